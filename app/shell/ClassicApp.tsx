@@ -4,7 +4,6 @@ import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react
 import { goBackPastLayers } from '@components/modal/backLayers';
 import { NavigationService, navigationRef, type RouteGate } from '@framework/navigation';
 import type { AppStore, RouteConfig } from '@framework/types';
-import { useFloatingInset } from '@components/floatingInset/floatingInset';
 import { browserHistory } from '@platform/browserHistory';
 import { createRootStack } from '@platform/rootStack';
 
@@ -17,7 +16,6 @@ import {
 } from './features';
 import { MetaGate } from './MetaGate';
 import { App as Preload } from './preload/App';
-import { withFloatingRoom } from './floatingRoom';
 import { useRestoredSession } from './restoredSession';
 import { initialRouteName, rootRouteMap } from './routes';
 import { App, type AppProps } from './runtime/ClassicRuntime';
@@ -110,7 +108,6 @@ function joinAfterFirstScreen(): void {
 /** The classic root navigator with the routes of the shell and of the features joined so far. */
 export function Container() {
   const routes = useSyncExternalStore(onLaterFeaturesJoined, routeEntries);
-  const floatingInset = useFloatingInset();
   // The moves that waited for the later routes run once the navigator has them; when only the
   // signed-in routes came, each is tried again, and one to a later route waits once more.
   useEffect(() => {
@@ -124,7 +121,7 @@ export function Container() {
           key={name}
           name={name}
           component={route.screen}
-          options={withFloatingRoom(route.navigationOptions, floatingInset)}
+          options={route.navigationOptions}
         />
       ))}
     </Stack.Navigator>

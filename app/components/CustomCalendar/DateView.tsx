@@ -1,5 +1,7 @@
 import dayjs from 'dayjs';
-import { Dimensions, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, Text } from 'react-native';
+
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 interface DateViewProps {
   /** The first day drawn, "YYYY-MM-DD". */

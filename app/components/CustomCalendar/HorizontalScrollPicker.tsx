@@ -1,12 +1,13 @@
 import { useEffect, useRef } from 'react';
 import {
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { StyleFontFamilies } from '../theme/fonts';
 

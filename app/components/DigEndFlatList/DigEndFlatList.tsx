@@ -1,5 +1,7 @@
 import { useMemo, useState, type ReactElement } from 'react';
-import { FlatList, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
+
+import { FlatList } from '@components/floatingInset/scrollRoom';
 
 /** The list sheet of the digital-endowment screens; the empty entries are for owners to fill. */
 const digEndFlatListStyles = StyleSheet.create({

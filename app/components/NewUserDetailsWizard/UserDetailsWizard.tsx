@@ -3,9 +3,10 @@
  * its own answer and reporting it back; Skip, the hardware back key and the confirmation's Edit
  * links move between the steps. What the platform already knows of the customer prefills them.
  */
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fillPlaceholders } from '@components/texts';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { DARK_RED } from './parts';
 import type { FocusSource } from './steps/AIEyeClinic';

@@ -4,7 +4,6 @@
  */
 import type { ReactNode } from 'react';
 import {
-  FlatList,
   Image,
   ImageBackground,
   Pressable,
@@ -16,6 +15,7 @@ import {
 } from 'react-native';
 
 import { WearableSwitch } from '@components/controls/WearableSwitch';
+import { FlatList } from '@components/floatingInset/scrollRoom';
 import { asList, asRecord, text } from '@framework/values';
 
 import {

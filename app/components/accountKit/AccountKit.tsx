@@ -1,20 +1,13 @@
 /** The account area's shared pieces: a screen frame, list rows, a password field and a button. */
 import type { ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { NavigationService } from '@framework/navigation';
 import type { AppState } from '@framework/types';
 import { Fonts } from '@components/theme/fonts';
 import { readText } from '@components/texts';
 import { useAppSelector } from '@framework/store/hooks';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 /** The label of a meta element, or the fallback; draws again when the labels change. */
 export function useLabels(screen: string): (key: string, fallback: string) => string {

@@ -1,6 +1,5 @@
 import { useLayoutEffect, useRef, type ReactElement } from 'react';
 import {
-  FlatList,
   Image,
   Pressable,
   StyleSheet,
@@ -14,6 +13,7 @@ import {
 } from 'react-native';
 
 import { createAudioClipPlayer, type AudioClipPlayer } from '@platform/audioPlayer';
+import { FlatList } from '@components/floatingInset/scrollRoom';
 
 import { Theme } from '../theme';
 

@@ -1,4 +1,6 @@
-import { FlatList, Image, Pressable, StyleSheet } from 'react-native';
+import { Image, Pressable, StyleSheet } from 'react-native';
+
+import { FlatList } from '@components/floatingInset/scrollRoom';
 
 interface AvatarEntry {
   imageUrl?: string;

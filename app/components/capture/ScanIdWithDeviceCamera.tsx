@@ -4,13 +4,14 @@
  * result is handed on; an older reply that arrives late is dropped.
  */
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { camera, type ImagePickerOptions } from '@platform/camera';
 import { fetchOcrData as fetchOcrDataThunk } from '@state/productRuntime';
 
 import { alertCameraFailure, cameraAlertTexts } from './cameraAlert';
 import { useAppDispatch } from '@framework/store/hooks';
+import { Modal } from '@components/floatingInset/modalRoom';
 
 interface ScannedPicture {
   mime: string;

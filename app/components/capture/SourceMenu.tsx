@@ -2,7 +2,9 @@
  * The sheet at the bottom of the screen where a capture field offers its sources (camera,
  * photos, files). Tapping beside the sheet or the system back button closes it.
  */
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Modal } from '@components/floatingInset/modalRoom';
 
 import { Icon, type IconName } from '../icons/Icon';
 

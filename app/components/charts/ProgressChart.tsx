@@ -1,4 +1,6 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { BarChartColumn, type BarColumnStyle } from './BarChartColumn';
 import { scaledHeight } from './barChartRules';

@@ -2,9 +2,10 @@
  * A document shown full screen over the calling screen, under a bar with a close mark. The
  * caller's labels give the close picture (`closeWhiteImage`) and the close button's name.
  */
-import { Image, Modal, Pressable, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, Text, View, useWindowDimensions } from 'react-native';
 
 import { PdfView } from '@platform/pdfView';
+import { Modal } from '@components/floatingInset/modalRoom';
 
 import { Icon } from '../icons/Icon';
 import { pdfViewerStyles as styles } from './pdfViewerStyles';

@@ -4,17 +4,10 @@
  */
 import Feather from '@expo/vector-icons/Feather';
 import { useRef, useState } from 'react';
-import {
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
 import { ShadowWrapper } from '@components/ShadowWrapper';
+import { Modal } from '@components/floatingInset/modalRoom';
 import {
   SignaturePad,
   type SignaturePadHandle,

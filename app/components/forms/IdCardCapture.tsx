@@ -6,7 +6,7 @@
  * `CaptureIdOcr` reports the fields read; `ScanIdOcr` also reports the picture.
  */
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
   alertCameraFailure,
@@ -18,6 +18,7 @@ import {
   useDocumentUploads,
   type CapturedDocument,
 } from '@components/capture';
+import { Modal } from '@components/floatingInset/modalRoom';
 import { fillPlaceholders } from '@components/texts';
 import { productColors } from '@components/theme';
 import { Icon } from '../icons/Icon';

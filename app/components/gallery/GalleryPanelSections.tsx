@@ -1,8 +1,9 @@
 /** The gallery sections of the pictures and inputs, the panels and the article web view. */
 import { useRef, useState } from 'react';
-import { Modal, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { NavigationService } from '@framework/navigation';
+import { Modal } from '@components/floatingInset/modalRoom';
 
 import { CustomSvg } from '../CustomSvg';
 import { CustomTextInput } from '../CustomTextInput';

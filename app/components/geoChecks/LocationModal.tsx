@@ -1,9 +1,10 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
 import { readText } from '@components/texts';
 import { Theme } from '@components/theme';
+import { Modal } from '@components/floatingInset/modalRoom';
 
 /** The meta screen that words the dialog: "<key>Title" and "<key>" per key, and its buttons. */
 const LOCATION_MODAL_SCREEN = 'LocationModal';

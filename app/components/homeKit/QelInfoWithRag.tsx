@@ -1,17 +1,10 @@
 import type { GestureResponderEvent } from 'react-native';
-import {
-  Image,
-  ImageBackground,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Theme } from '@components/theme';
 import { configureLineHeight } from '@components/theme/lineHeights';
+import { Modal } from '@components/floatingInset/modalRoom';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { CLOSE_ICON, QEL_INFO_WITH_RAG_BACKGROUND } from './homeImages';
 import {

@@ -1,9 +1,10 @@
 import { createElement, type ReactElement } from 'react';
-import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { configuredMoveAction } from '@framework/links';
 import { useAppDispatch } from '@framework/store/hooks';
 import { asList, asRecord, isRecord, optionalText } from '@framework/values';
+import { FlatList } from '@components/floatingInset/scrollRoom';
 
 import { contentPicture } from '../images/contentImage';
 import { Theme } from '../theme';

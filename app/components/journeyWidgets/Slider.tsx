@@ -4,15 +4,7 @@
  * to one of the owner's contacts must be confirmed before anything is sent.
  */
 import { useMemo } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { Icon, isIconName } from '@components/icons/Icon';
 import { CoreConfig, transactionLinksMeta } from '@framework/meta';
@@ -27,6 +19,7 @@ import {
   needsOwnerCheck,
 } from './sliderRules';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 type Rec = Record<string, unknown>;
 

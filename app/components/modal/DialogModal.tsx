@@ -2,7 +2,6 @@ import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 import {
   Animated,
   KeyboardAvoidingView,
-  Modal,
   PanResponder,
   type PanResponderInstance,
   Platform,
@@ -13,6 +12,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+
+import { Modal } from '@components/floatingInset/modalRoom';
 
 import { nativeAnimations } from '../motion/nativeDriver';
 import { completesSwipe, dragAlong, type SwipeDirection } from './swipe';

@@ -13,11 +13,12 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react';
-import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { AppState } from '@framework/types';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { TOGGLE_MODAL } from '@state/productRuntime';
+import { Modal } from '@components/floatingInset/modalRoom';
 
 const isModalVisible = (state: AppState) => state?.productRuntime?.modal?.isVisible === true;
 

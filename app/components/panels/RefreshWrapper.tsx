@@ -1,5 +1,7 @@
 import { Component, type ReactNode } from 'react';
-import { RefreshControl, ScrollView } from 'react-native';
+import { RefreshControl } from 'react-native';
+
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 interface RefreshWrapperProps {
   /** Asked to refresh after a pull. */

@@ -5,7 +5,6 @@ import {
   Keyboard,
   PanResponder,
   Pressable,
-  ScrollView,
   StyleSheet,
   TouchableHighlight,
   View,
@@ -16,6 +15,9 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+
+import { ScrollView } from '@components/floatingInset/scrollRoom';
+
 import { nativeAnimations } from '../motion/nativeDriver';
 
 /** Where the panel rests. */

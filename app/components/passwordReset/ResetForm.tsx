@@ -2,7 +2,6 @@ import type { ReactNode, Ref } from 'react';
 import {
   ActivityIndicator,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 
 import { Fonts } from '@components/theme/fonts';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 /** The frame of every reset step: a title, an optional lead text and the step's content. */
 export function ResetFrame(props: {

@@ -3,11 +3,13 @@
  * of the chosen one (its position and address parts).
  */
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { featureNames } from '@framework/analytics';
 import { getGooglePlaceDetails, getGooglePlacePredictions } from '@framework/geo';
 import { asRecord } from '@framework/values';
+import { Modal } from '@components/floatingInset/modalRoom';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import {
   POLICY_GREY,

@@ -1,13 +1,14 @@
 import { createContext, useCallback, useContext, useEffect, useRef, type ReactNode } from 'react';
 import {
   Dimensions,
-  ScrollView,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ScrollViewProps,
 } from 'react-native';
+
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 type ScrollListener = () => void;
 

@@ -3,10 +3,11 @@
  * chosen person's relation, and hand the choice over. Inside a private community every result
  * carries its member status there, and members already active cannot be chosen.
  */
-import { FlatList, Image, Pressable, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { AppConfig } from '@framework/config';
 import type { UserSearchBy } from '@state/userSearch/userSearchTables';
+import { FlatList } from '@components/floatingInset/scrollRoom';
 
 import { CommunityHeading, CommunityTiles } from './PrivateCommunities';
 import { useUserSearch } from './useUserSearch';

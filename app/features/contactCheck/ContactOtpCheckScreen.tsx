@@ -4,9 +4,10 @@
  */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ContactOtpCheck } from '@components/capture';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 import { getContactCheck, settleContactCheck } from '@state/productRuntime';
 
 export default function ContactOtpCheckScreen({

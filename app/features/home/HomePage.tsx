@@ -1,14 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  DeviceEventEmitter,
-  Linking,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { DeviceEventEmitter, Linking, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { safeMetaContextLabelFinder, safeMetaLabelFinder, selectAppLanguage } from '@framework/meta';
+import {
+  safeMetaContextLabelFinder,
+  safeMetaLabelFinder,
+  selectAppLanguage,
+} from '@framework/meta';
 import { selectAccessToken } from '@framework/persistence/selectors';
 import type { AppState } from '@framework/types';
 import { asRecord, optionalText } from '@framework/values';
@@ -42,6 +39,7 @@ import {
 } from '../../components/homeKit/homeRules';
 import { InviteFinish, UserConsent } from './sheets/HomeSheets';
 import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 /** The device event that asks the page to build its date line again. */
 const TRANSLATE_DATE_EVENT = 'translateDateFun';

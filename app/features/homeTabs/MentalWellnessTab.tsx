@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { selectAppLanguage } from '@framework/meta';
 import type { AppState } from '@framework/types';
@@ -12,6 +12,7 @@ import { backgroundMessageActions, fetchMoodOptions } from './mentalWellnessRule
 import { selectHomeTabs } from './slice';
 import { mentalWellnessTabConfig, readableTabStyle } from './tabConfigurations';
 import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 const SCREEN = 'mentalWellnessTab';
 /** The route that opens the tab as a screen of its own, which then needs its own way back. */

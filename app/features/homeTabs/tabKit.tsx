@@ -1,5 +1,5 @@
 /** Pieces the health and mental-wellness tabs share: the sticker row and the selfie capture. */
-import { ScrollView, StyleSheet, useWindowDimensions, type ImageStyle } from 'react-native';
+import { StyleSheet, useWindowDimensions, type ImageStyle } from 'react-native';
 
 import { readText } from '@components/texts';
 import { eventNames, registerEvent, sendEvent } from '@framework/analytics';
@@ -17,6 +17,7 @@ import {
 import { askSelfieInTap } from '../../components/homeKit/useSelfieCapture';
 import { getImageByName } from './healthImages';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 /** A sticker's analytics entry, as the home meta gives it. */
 type StickerEvent = Parameters<typeof sendEvent>[0];

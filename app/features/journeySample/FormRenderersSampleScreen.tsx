@@ -5,7 +5,7 @@
  * under that key instead.
  */
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { productColors } from '@components/theme';
 import { readText } from '@components/texts';
@@ -16,6 +16,7 @@ import { useTempDocumentFilesCleanup } from '../../components/journeyWidgets/tem
 import { CaptureForm } from '../../components/forms/CaptureForm';
 import type { FormConfig } from '@components/formKit';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 const required = (message: string) => [{ type: 'required', message }];
 

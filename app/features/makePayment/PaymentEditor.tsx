@@ -2,7 +2,9 @@
  * The details editor both journeys share: it changes a copy of one record (typed loans, regular
  * and advance periods), shows the total and hands the copy to the journey's save.
  */
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
+
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { local } from './PaymentParts';
 import {

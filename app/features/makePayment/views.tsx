@@ -6,7 +6,6 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { HeaderBackButton } from '@react-navigation/elements';
 import { useState, type ReactNode } from 'react';
 import {
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -20,6 +19,7 @@ import { PdfView } from '@platform/pdfView';
 
 import type { PeriodChoice } from './makePaymentRules';
 import { asRecord } from '@framework/values';
+import { Modal } from '@components/floatingInset/modalRoom';
 
 /** What a journey header needs of the navigation: going back. */
 export type HeaderNavigation = Partial<Pick<NavigationProp<ParamListBase>, 'goBack'>>;

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatMarketDate, marketDatesOf } from '@framework/format';
 import { NavigationService } from '@framework/navigation';
@@ -19,6 +19,7 @@ import { DEFAULT_NOTIFICATION_TITLE, notificationMeta as M } from './constants';
 import { Header } from './components';
 import { notificationText } from './useNotificationText';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 interface DetailProps {
   route?: { params?: { isFromList?: boolean; isFromNotificationCenter?: boolean } };

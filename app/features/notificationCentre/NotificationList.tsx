@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NavigationService } from '@framework/navigation';
 import { gotoNewDetailedNotificationLayout } from '@framework/policy/thunks';
@@ -21,6 +21,7 @@ import { notificationMeta as M } from './constants';
 import { getNextNotifications, scrolledNearEnd, type ScrollMetrics } from './paging';
 import { notificationText } from './useNotificationText';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
+import { FlatList } from '@components/floatingInset/scrollRoom';
 
 /**
  * The notification centre's list: new messages and the history, each fetched page by page as

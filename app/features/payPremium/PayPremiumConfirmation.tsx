@@ -6,7 +6,7 @@ import { textReader } from '@components/texts';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { ScrollView, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useMarketFormat } from '@framework/format';
 
@@ -23,6 +23,7 @@ import { leaveJourney } from './leaveJourney';
 import { firstOption, type PremiumPolicy } from './payPremiumRules';
 import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
 import { asRecord } from '@framework/values';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 /** The confirmation's words where the product meta has no label. */
 const CONFIRMATION_WORDS = {

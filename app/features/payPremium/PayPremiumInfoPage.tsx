@@ -4,7 +4,9 @@
  * where the market does without them). A failed premium-due request is said as a toast or in
  * a modal, and a lapsed policy adds its own modal; both modals leave the journey.
  */
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { ConfigCheckBoxComponent, PayPremiumHeaderBar } from '../../components/journeyKit';
 import {

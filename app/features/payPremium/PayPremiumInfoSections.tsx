@@ -2,9 +2,10 @@
  * Sections of the pay-premium page: the premium summary with the plan's description, the terms
  * row, the proceed footer, the status and lapsed-policy modals and the terms viewer.
  */
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PdfView } from '@platform/pdfView';
+import { Modal } from '@components/floatingInset/modalRoom';
 
 import { SquareCheckBox } from '../../components/journeyKit';
 import type { InfoModal } from './usePayPremiumInfo';

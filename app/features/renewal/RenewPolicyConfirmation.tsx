@@ -4,7 +4,7 @@
  */
 import { textReader } from '@components/texts';
 import { useEffect, useMemo } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { productColors } from '@components/theme';
 import type { AppState } from '@framework/types';
@@ -19,6 +19,7 @@ import { PrimaryButton } from '../../components/purchasePages/PrimaryButton';
 import { salesRoutes } from '../sales';
 import { getExploreListConcatenated } from './renewalRules';
 import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 /** The confirmation's words where the product meta has no label. */
 const CONFIRMATION_WORDS = {

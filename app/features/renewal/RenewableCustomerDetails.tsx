@@ -6,7 +6,7 @@
  */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { readText } from '@components/texts';
 import { productColors } from '@components/theme';
@@ -23,6 +23,7 @@ import { findPolicyPlan, getPlanDescriptionConcatenated, planLabel } from './ren
 import { RenewalCustomerCard, RenewalPlanCard } from './RenewalSections';
 import { useRenewalCustomer, useRenewalProceed, useRenewalSummaryRows } from './useRenewalPage';
 import { useAppSelector, useAppStore } from '@framework/store/hooks';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 type Rec = Record<string, unknown>;
 

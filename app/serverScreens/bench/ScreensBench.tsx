@@ -5,9 +5,10 @@
  * `window.__screensBench` for `npm run bench:screens`.
  */
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { median } from '@components/bench/benchKit';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { AppEnv, componentRegistry } from '../engine/instance';
 import { parse } from '../parser/parse';

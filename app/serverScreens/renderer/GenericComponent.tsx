@@ -6,7 +6,9 @@
  */
 import { Observer } from 'mobx-react-lite';
 import { Component, createElement, Fragment, type ErrorInfo, type ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
+
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import type { AppEnvironment } from '../engine/AppEnv';
 import { engineContext, type EngineAuth } from '../engine/engineContext';

@@ -7,7 +7,6 @@ import {
   ActivityIndicator,
   Image,
   Pressable,
-  ScrollView,
   StyleSheet,
   Switch,
   Text,
@@ -19,6 +18,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 /** The attributes of a markup element: open names, with those the built-ins read typed. */
 interface MarkupProps {

@@ -1,8 +1,9 @@
 /** The flow chooser: which app to open, and for the Kivo app in which region. */
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppStore } from '@framework/types';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 interface SwitchChoice {
   label: string;

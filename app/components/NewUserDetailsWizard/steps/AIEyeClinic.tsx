@@ -4,9 +4,10 @@
  * is saved as a consent before it reaches the wizard.
  */
 import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SelfieCapture } from '@components/capture';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { asRecord, isRecord, text } from '@framework/values';
 import { consultDoctorActions, requestAiEyeScan, selectConsultDoctor } from '@state/consultDoctor';

@@ -3,11 +3,12 @@
  * then reported in the order they were chosen.
  */
 import { useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { configureLineHeight } from '@components/theme/lineHeights';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { dietPreferenceActions, type DietOption } from '@state/nutrition';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import {
   QelRoundedButton,

@@ -4,10 +4,11 @@
  * opens the failure modal and leaves the inputs as they are.
  */
 import { useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { nutritionActions, updateCustomerLifeStyle, wizardImages } from '@state/nutrition';
+import { Modal } from '@components/floatingInset/modalRoom';
 
 import {
   INK,

@@ -1,8 +1,9 @@
 /** The medical reports step's drawn parts: the confirmed reports, the past consultations and the naming dialog. */
-import { Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { asRecord, text } from '@framework/values';
 import { consultDoctorLabels } from '@state/nutrition';
+import { Modal } from '@components/floatingInset/modalRoom';
 
 import type { UploadedDocument } from '../consultStepRules';
 import { GREY, INK, QelRoundedButton, styles as s } from '../parts';

@@ -3,21 +3,14 @@
  * with a search box. Placeholder options ("PL") and options without a text get no row.
  */
 import { useMemo, useState } from 'react';
-import {
-  FlatList,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
 import { productColors } from '@components/theme';
 import type { AppState } from '@framework/types';
 import { metaHelpers } from '@state/productRuntime';
 import { useAppSelector } from '@framework/store/hooks';
+import { Modal } from '@components/floatingInset/modalRoom';
+import { FlatList } from '@components/floatingInset/scrollRoom';
 
 export interface PickerOption {
   displayValue?: string;

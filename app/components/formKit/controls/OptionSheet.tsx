@@ -1,6 +1,9 @@
 /** The list of choices a dropdown opens: a modal sheet, with a search field when asked. */
 import { useMemo, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { Modal } from '@components/floatingInset/modalRoom';
+import { FlatList } from '@components/floatingInset/scrollRoom';
 
 import type { DropdownOption } from '../formConfig';
 import { formPalette as P } from './palette';

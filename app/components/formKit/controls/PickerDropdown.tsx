@@ -3,9 +3,11 @@
  * with a search field above it when asked for.
  */
 import { useMemo, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useActionSheet } from '@platform/actionSheet';
+import { Modal } from '@components/floatingInset/modalRoom';
+import { FlatList } from '@components/floatingInset/scrollRoom';
 import { readText } from '../../texts';
 
 type Rec = Record<string, unknown>;

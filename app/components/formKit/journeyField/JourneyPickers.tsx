@@ -1,17 +1,11 @@
 /** The journey field's pickers: a dropdown of its options and a search field over them. */
 import { useEffect, useRef, useState } from 'react';
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput as PlatformTextInput,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput as PlatformTextInput, View } from 'react-native';
 
 import { productColors } from '@components/theme';
 import { useActionSheet } from '@platform/actionSheet';
+import { Modal } from '@components/floatingInset/modalRoom';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { offeredOptions } from '../controls/OptionPickerModal';
 import { journeyStyles as S } from './journeyFieldStyles';

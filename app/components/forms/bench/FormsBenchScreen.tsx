@@ -4,11 +4,12 @@
  * A new case is one more entry of `formBenchCases`.
  */
 import { useEffect, useState, type ReactElement } from 'react';
-import { ScrollView, Text, TextInput, View } from 'react-native';
+import { Text, TextInput, View } from 'react-native';
 
 import { EnhancedCaptureForm, type FormConfig } from '../../formKit';
 import { CaptureForm } from '../CaptureForm';
 import { median } from '@components/bench/benchKit';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 import { timeTyping } from './typingTimer';
 
 export const FIELD_COUNT = 60;

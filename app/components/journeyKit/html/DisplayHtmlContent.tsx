@@ -1,5 +1,7 @@
 /** A screen that shows an HTML text given in its route params ({title, htmlContent}). */
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { ACCESSIBLE_RED } from '../../theme/accessibleColors';
 import { openInSystemBrowser } from '../externalLinks';

@@ -1,7 +1,8 @@
 /** The document viewer of a terms row: a modal titled with the document's title. */
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PdfView } from '@platform/pdfView';
+import { Modal } from '@components/floatingInset/modalRoom';
 
 import { ACCESSIBLE_RED } from '../../theme/accessibleColors';
 import type { ViewerState } from './types';

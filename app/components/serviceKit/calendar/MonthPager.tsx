@@ -8,12 +8,13 @@ import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef } from 
 import {
   Platform,
   Pressable,
-  ScrollView,
   StyleSheet,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { KitIcon, TextMX, TextS } from '../text';
 import { Colors, Sizes } from '../theme';

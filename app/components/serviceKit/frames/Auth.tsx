@@ -3,7 +3,9 @@
  * counter, the title, the form, and a single bottom button that slides in with the sections.
  */
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { ACCESSIBLE_GREY } from '../../theme/accessibleColors';
 import { useKitColors } from '../kitTheme';

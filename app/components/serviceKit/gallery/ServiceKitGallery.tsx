@@ -3,10 +3,11 @@
  * Two buttons load the labels of Indonesian or English, to see both.
  */
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { metaActionTypes } from '@framework/meta';
 import { useAppDispatch } from '@framework/store/hooks';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import {
   Auth,

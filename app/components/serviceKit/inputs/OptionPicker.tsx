@@ -6,12 +6,13 @@ import { useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
-  ScrollView,
   StyleSheet,
   View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { ACCESSIBLE_GREY } from '../../theme/accessibleColors';
 import { ModalWrapper } from '../../ModalWrapper';

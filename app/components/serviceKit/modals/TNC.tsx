@@ -1,5 +1,7 @@
 /** The claim terms: a dialog with the terms text and a button that closes it. */
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { ModalWrapper } from '../../ModalWrapper';
 import { ButtonFull } from '../frames/buttons';

@@ -1,13 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { doLogout } from '@framework/logout';
 import { orEmpty } from '@framework/values';
@@ -37,6 +29,7 @@ import { accountTabConfig, readableTabStyle } from '../../homeTabs';
 import { MY_SUBSCRIPTIONS_JOURNEY, subscriptionEntryTypes } from '../../subscription';
 import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
 import { nativeAnimations } from '@components/motion/nativeDriver';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 const SEX_WORDS: Record<string, string> = { F: 'FEMALE', M: 'MALE' };
 

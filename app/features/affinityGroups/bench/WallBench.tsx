@@ -5,11 +5,12 @@
  * - the wall list's first draw of the 500 cards against a plain scroll view of the same cards.
  * Results go to `window.__wallBench`.
  */
-import { FlashList } from '@shopify/flash-list';
 import { useEffect, useReducer, useRef } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Drawn, median, nextFrame, useDrawnWaiter, useTurns } from '@components/bench/benchKit';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
+import { FlashList } from '@components/floatingInset/flashListRoom';
 
 import { MenuHost } from '../components/OverflowMenu';
 import { PostCard } from '../components/PostCard';

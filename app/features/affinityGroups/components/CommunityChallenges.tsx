@@ -3,10 +3,11 @@
  * to a user who has not joined it, and its leaderboard once they have.
  */
 import { useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { asList, asRecord } from '@framework/values';
+import { Modal } from '@components/floatingInset/modalRoom';
 
 import { LazyGenericComponentTile } from '../../../serverScreens/LazyGenericComponentTile';
 import { communityColors } from '../colors';
@@ -75,9 +76,7 @@ function Leaderboard({
                 <Text style={styles.initialsText}>{initialsOf(person)}</Text>
               </View>
             )}
-            <Text style={styles.name}>
-              {index === 0 ? `${name} (${agText('you')})` : name}
-            </Text>
+            <Text style={styles.name}>{index === 0 ? `${name} (${agText('you')})` : name}</Text>
             <Text style={styles.score}>{(contestant.score ?? 0).toLocaleString('en-SG')}</Text>
           </View>
         );
@@ -90,9 +89,7 @@ function Leaderboard({
           testID={`challenge.${challengeId}.toggleContestants`}
         >
           <Text style={styles.link}>
-            {showAllContestants
-              ? agText('showFewer')
-              : agText('showAllContestants')}
+            {showAllContestants ? agText('showFewer') : agText('showAllContestants')}
           </Text>
         </Pressable>
       ) : null}
@@ -149,9 +146,7 @@ export function CommunityChallenges({ item, currentGroupName }: CommunityChallen
             <Text style={styles.dialogTitle} accessibilityRole="header">
               {name}
             </Text>
-            <Text style={styles.dialogText}>
-              {agText('challengeNotJoined')}
-            </Text>
+            <Text style={styles.dialogText}>{agText('challengeNotJoined')}</Text>
             <View style={styles.actions}>
               <Pressable
                 accessibilityRole="button"

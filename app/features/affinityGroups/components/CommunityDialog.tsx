@@ -1,6 +1,8 @@
 /** The frame of the community dialogs: a card over a dimmed backdrop, closed by back too. */
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Modal } from '@components/floatingInset/modalRoom';
 
 import { communityColors } from '../colors';
 

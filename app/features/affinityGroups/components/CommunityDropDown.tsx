@@ -1,6 +1,9 @@
 /** A drop-down of the community forms: a button with the choice, opening a list of options. */
 import { useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Modal } from '@components/floatingInset/modalRoom';
+import { FlatList } from '@components/floatingInset/scrollRoom';
 
 import { communityColors } from '../colors';
 import { agText } from '../state/labels';
@@ -43,9 +46,7 @@ export function CommunityDropDown({
             <FlatList
               data={options}
               keyExtractor={(option, index) => `${index}.${option}`}
-              ListEmptyComponent={
-                <Text style={styles.empty}>{agText('noOptions')}</Text>
-              }
+              ListEmptyComponent={<Text style={styles.empty}>{agText('noOptions')}</Text>}
               renderItem={({ item, index }) => (
                 <Pressable
                   accessibilityRole="button"

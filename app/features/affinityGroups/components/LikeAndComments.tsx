@@ -4,7 +4,9 @@
  * button row it is built on, which the post screen's bar uses too.
  */
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { communityColors } from '../colors';
 import { agText } from '../state/labels';

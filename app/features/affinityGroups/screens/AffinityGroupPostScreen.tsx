@@ -1,10 +1,10 @@
-import { FlashList } from '@shopify/flash-list';
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { safeMetaLabelFinder, isMetaSwitchOn } from '@framework/meta';
 import { NavigationService } from '@framework/navigation';
 import { useAppSelector } from '@framework/store/hooks';
+import { FlashList } from '@components/floatingInset/flashListRoom';
 
 import { communityColors } from '../colors';
 import { CommunityHeader } from '../components/CommunityHeader';

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { readText } from '@components/texts';
-import { FlashList } from '@shopify/flash-list';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { affinityGroupScreens } from '@framework/community';
 import { NavigationService } from '@framework/navigation';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { useFocusRefresh } from '@components/useFocusRefresh';
+import { FlashList } from '@components/floatingInset/flashListRoom';
 
 import { communityColors } from '../colors';
 import { CommunityHeader } from '../components/CommunityHeader';
@@ -82,9 +82,7 @@ export default function AffinityGroupScreen({ route }: ScreenProps) {
 
   const groups = activeTab === 'allCommunities' ? allGroups : myGroups;
   const emptyText =
-    activeTab === 'allCommunities'
-      ? agText('noCommunities')
-      : agText('noMyCommunities');
+    activeTab === 'allCommunities' ? agText('noCommunities') : agText('noMyCommunities');
 
   return (
     <MenuHost>
@@ -97,9 +95,7 @@ export default function AffinityGroupScreen({ route }: ScreenProps) {
             style={styles.privateButton}
             testID="community.createPrivate"
           >
-            <Text style={styles.privateText}>
-              {agText('createPrivateCommunity')}
-            </Text>
+            <Text style={styles.privateText}>{agText('createPrivateCommunity')}</Text>
           </Pressable>
           <Pressable
             accessibilityRole="button"

@@ -1,9 +1,9 @@
 import { selectAppLanguage } from '@framework/meta';
-import { FlashList } from '@shopify/flash-list';
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '@framework/store/hooks';
+import { FlashList } from '@components/floatingInset/flashListRoom';
 
 import { communityColors } from '../colors';
 import { CommunityHeader } from '../components/CommunityHeader';

@@ -1,9 +1,10 @@
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { readText } from '@components/texts';
 import { safeMetaLabelFinder, selectAppLanguage } from '@framework/meta';
 import { useAppSelector } from '@framework/store/hooks';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { communityColors } from '../colors';
 import { CommunityDropDown } from '../components/CommunityDropDown';
@@ -68,7 +69,9 @@ export default function CreatePostScreen({ route }: CreatePostProps) {
       <View style={styles.row}>
         <CommunityDropDown
           label={agText('category')}
-          options={categories.map((category) => readText(AFFINITY_META, category.name, category.name))}
+          options={categories.map((category) =>
+            readText(AFFINITY_META, category.name, category.name),
+          )}
           text={categoryText}
           onSelect={(index) => form.setSelectedCategory(categories[index]?.key ?? '')}
           testID="createPost.category"

@@ -2,9 +2,10 @@
  * The drawn parts of a new post: the header with cancel and post, the attachment buttons with
  * the link field and the attached file, and the result shown once the post was sent.
  */
-import { Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { NavigationService } from '@framework/navigation';
+import { Modal } from '@components/floatingInset/modalRoom';
 
 import { communityColors } from '../colors';
 import { type AffinityTextKey, agText } from '../state/labels';
@@ -74,9 +75,7 @@ export function PostAttachments(props: PostAttachmentsProps) {
               style={styles.attachButton}
               testID={`createPost.attach.${kind}`}
             >
-              <Text style={styles.attachText}>
-                {agText(KIND_LABELS[kind])}
-              </Text>
+              <Text style={styles.attachText}>{agText(KIND_LABELS[kind])}</Text>
             </Pressable>
           ))}
         </View>

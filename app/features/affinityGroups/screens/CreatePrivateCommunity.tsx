@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { TextButton } from '@components/controls/TextButton';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 import { NavigationService } from '@framework/navigation';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { camera, isPickerCancelled } from '@platform/camera';
@@ -47,8 +48,7 @@ export default function CreatePrivateCommunity() {
       );
       setIcon({ base64: shrunk.base64, uri: shrunk.uri });
     } catch (failure) {
-      if (!isPickerCancelled(failure))
-        setError(agText('fileUnreadable'));
+      if (!isPickerCancelled(failure)) setError(agText('fileUnreadable'));
     }
   };
 
@@ -208,9 +208,7 @@ export default function CreatePrivateCommunity() {
           {agText('communityCreated')}
         </Text>
         <Text style={styles.dialogText}>
-          {invitees.length > 0
-            ? agText('invitationsSent')
-            : agText('inviteLater')}
+          {invitees.length > 0 ? agText('invitationsSent') : agText('inviteLater')}
         </Text>
         <TextButton
           label={agText('viewTheWall')}

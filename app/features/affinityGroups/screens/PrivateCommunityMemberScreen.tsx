@@ -1,6 +1,6 @@
 import { selectAppLanguage } from '@framework/meta';
 import { useMemo, useState } from 'react';
-import { FlatList, Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { readText } from '@components/texts';
@@ -22,6 +22,8 @@ import {
 } from '../state/privateRules';
 import { selectAffinityGroup } from '../state/selectors';
 import { optionalText } from '@framework/values';
+import { Modal } from '@components/floatingInset/modalRoom';
+import { FlatList } from '@components/floatingInset/scrollRoom';
 
 /** The members of a private community; its creator also follows and manages the invitations. */
 export default function PrivateCommunityMemberScreen() {

@@ -1,10 +1,12 @@
 import { selectAppLanguage } from '@framework/meta';
 import { useEffect, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useFocusRefresh } from '@components/useFocusRefresh';
 import { AppConfig } from '@framework/config';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
+import { Modal } from '@components/floatingInset/modalRoom';
+import { FlatList } from '@components/floatingInset/scrollRoom';
 
 import { communityColors } from '../colors';
 import { CommunityHeader } from '../components/CommunityHeader';
@@ -95,9 +97,7 @@ export default function PrivateNotificationScreen() {
               <MemberAvatar person={creator} imageUrl={invitation.imageUrl} />
               <View style={shared.rowText}>
                 <Text style={shared.name}>{invitation.group?.name}</Text>
-                <Text style={shared.detail}>
-                  {`${agText('invitedByName')} ${by}`}
-                </Text>
+                <Text style={shared.detail}>{`${agText('invitedByName')} ${by}`}</Text>
               </View>
               <Pressable
                 accessibilityRole="button"

@@ -3,8 +3,9 @@
  * buttons, the comments page by page with their replies, likes on comments, and the comment
  * input floating above the keyboard.
  */
-import { FlashList } from '@shopify/flash-list';
 import { Dimensions, Platform, StyleSheet, View } from 'react-native';
+
+import { FlashList } from '@components/floatingInset/flashListRoom';
 
 import { communityColors } from '../colors';
 import { CommentBox } from '../components/CommentBox';

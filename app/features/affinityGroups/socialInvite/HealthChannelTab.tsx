@@ -1,5 +1,7 @@
 /** A strip of tabs; the chosen one in red with a bar under it. */
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 interface ChannelFilter {
   channelId: string;

@@ -4,7 +4,7 @@
  * with an address in two tabs and opens the mail composer with the invitees as blind copies.
  */
 import { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textReader } from '@components/texts';
 import { LegacyActionTypes } from '@framework/actions';
@@ -13,6 +13,7 @@ import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
 import { contactsService } from '@platform/contacts';
 import { mailComposer } from '@platform/mailComposer';
+import { FlatList } from '@components/floatingInset/scrollRoom';
 
 import { HealthChannelTab } from './HealthChannelTab';
 import { INVITED_TAB, NOT_INVITED_TAB } from './keys';

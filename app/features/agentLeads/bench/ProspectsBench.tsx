@@ -9,9 +9,10 @@
  * Results go to `window.__prospectsBench`.
  */
 import { useEffect, useReducer } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Drawn, median, nextFrame, useDrawnWaiter, useTurns } from '@components/bench/benchKit';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { t } from '../texts';
 import { LISTS } from '../prospects/actionTypes';

@@ -1,7 +1,9 @@
 /** The four tabs' bodies: overview tiles, the dashboard cards, the stage cards, service levels. */
 import type { ReactNode } from 'react';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, RefreshControl, Text, View } from 'react-native';
+
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import type { LeadsT } from '../texts';
 import { AccordionHeader } from '../widgets/panels';

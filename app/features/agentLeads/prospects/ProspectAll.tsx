@@ -3,11 +3,11 @@
  * page request per scroll at the end of the list; the add-contact sheet.
  */
 import { CommonActions, useNavigation } from '@react-navigation/native';
-import { FlashList } from '@shopify/flash-list';
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet, Text } from 'react-native';
 
 import { useLatest } from '@components/useLatest';
+import { FlashList } from '@components/floatingInset/flashListRoom';
 
 import { leadsRoutes } from '../routeNames';
 import type { LeadsT } from '../texts';

@@ -4,7 +4,9 @@
  * activity-log entry.
  */
 import dayjs from 'dayjs';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Modal } from '@components/floatingInset/modalRoom';
 
 import type { LeadsT } from '../texts';
 import { MILESTONE_STEPS, milestonePosition, statusLabelKey } from './detailRules';

@@ -7,10 +7,8 @@ import dayjs from 'dayjs';
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Modal,
   Platform,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -18,6 +16,8 @@ import {
 } from 'react-native';
 
 import { stripSnapping } from '@components/CustomCalendar/HorizontalScrollPicker';
+import { Modal } from '@components/floatingInset/modalRoom';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 import { DatePickerField } from '@platform/dateTimePicker';
 
 import type { LeadsT } from '../texts';

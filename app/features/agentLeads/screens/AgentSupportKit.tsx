@@ -4,11 +4,12 @@
  */
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { systemAlert } from '@platform/systemAlert';
 import { ZoomView } from '@platform/zoomView';
 import { useFocusRefresh } from '@components/useFocusRefresh';
+import { Modal } from '@components/floatingInset/modalRoom';
 
 import { openLink } from '../requests/contacting';
 import { wsGetSupportKit } from '../requests/campaigns';

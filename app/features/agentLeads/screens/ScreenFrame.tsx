@@ -1,6 +1,8 @@
 /** The frame of the sub-app's screens: a white page with an optional back row and title. */
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { HeaderBar } from '../widgets/panels';
 

@@ -4,7 +4,9 @@
  * Opening one marks it read and follows where it leads, or shows it in full; the history can be
  * cleared.
  */
-import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { styles as frameStyles } from '../screens/ScreenFrame';
 import { AppButton } from '../widgets/AppButton';

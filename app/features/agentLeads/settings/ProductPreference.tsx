@@ -1,9 +1,10 @@
 /** The products the agent sells, read-only; pulled down it asks for the record again. */
 import { useNavigation } from '@react-navigation/native';
-import { RefreshControl, ScrollView, Text, View } from 'react-native';
+import { RefreshControl, Text, View } from 'react-native';
 
 import { asList, asRecord, text } from '@framework/values';
 import { useFocusRefresh } from '@components/useFocusRefresh';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { wsGetChosenPreference } from '../requests/preference';
 import { useGoBack, useLeadsDispatch, usePreference } from '../screens/hooks';

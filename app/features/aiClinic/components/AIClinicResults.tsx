@@ -4,15 +4,7 @@
  * is read only from the platform; a report that cannot be read shows retry and back.
  */
 import { useCallback, useEffect, useState } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { HtmlText } from '@components/journeyKit';
 import { QelShareModal } from '@components/homeKit';
@@ -20,6 +12,7 @@ import { AppConfig } from '@framework/config';
 import { makeRegisterEvent } from '@framework/analytics';
 import { aiClinicActionTypes as T } from '@state/aiClinic/actionTypes';
 import { asRecord } from '@framework/values';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { clinicPicture, EYE_CAMERA_ICON } from '../images';
 import { aiClinicMetaFinder, commonText } from '../labels';

@@ -3,9 +3,10 @@
  * starts and stops. A stopped recording is checked and sent for the voice clinic.
  */
 import { useState } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
 import { NO_MICROPHONE, useVoiceRecorder } from '@platform/audioRecorder';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { clinicPicture } from '../images';
 import { aiClinicCommonMetaFinder, commonText } from '../labels';

@@ -2,9 +2,10 @@
  * A clinic's capture screen: its banner and texts, a photo with the camera and a picture from
  * the gallery where the clinic offers them; the voice clinic records instead.
  */
-import { ScrollView, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { asRecord } from '@framework/values';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { AudioRecord } from '../components/AudioRecord';
 import {

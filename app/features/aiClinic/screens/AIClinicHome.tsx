@@ -1,5 +1,7 @@
 /** The AI clinic's home: one card per clinic, each opening its capture screen or scan. */
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { CLINICS, clinicConfig, type ClinicName } from '../config';
 import { bannerPicture } from '../images';

@@ -3,10 +3,11 @@
  * results ask for a reset, the panel opens again where the clinic takes gallery pictures.
  */
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { asRecord } from '@framework/values';
 import { aiClinicActionTypes as T } from '@state/aiClinic/actionTypes';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import {
   ClinicHeader,

@@ -1,6 +1,8 @@
 /** The waist-to-hip clinic: a picture of the waist and one of the hips, then the assessment. */
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import {
   ClinicHeader,

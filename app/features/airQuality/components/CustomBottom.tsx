@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { asRecord, text } from '@framework/values';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { pollutantLook, pollutantName, qualityWord } from '../rules/airRules';
 import type { AirQualityLabels } from '../state/meta';

@@ -1,8 +1,9 @@
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { dispatchEvent, events } from '@framework/analytics';
 import type { ActionRecord } from '@framework/types';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { menuEntries } from '../rules/airRules';
 import type { AirQualityLabels } from '../state/meta';

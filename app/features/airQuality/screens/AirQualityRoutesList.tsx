@@ -1,6 +1,8 @@
 /** A development list of the feature's screens, each opened by route name. */
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { airColours } from '../components/palette';
 import { airQualityRouteNames } from '../state/actions';

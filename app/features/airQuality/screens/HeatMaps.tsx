@@ -3,7 +3,7 @@
  * its own place, search text and map region.
  */
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { TabBar, TabView } from 'react-native-tab-view';
 
 import { mapProvider, mapTileLayer } from '@components/mapSettings';
@@ -12,6 +12,7 @@ import { useAppSelector } from '@framework/store/hooks';
 import { asRecord } from '@framework/values';
 import { PlatformMap } from '@platform/map';
 import { getPollenDays } from '@state/airQualityData';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { useAirPictures } from '../components/AirPicture';
 import { AirScreenFrame } from '../components/AirScreenFrame';

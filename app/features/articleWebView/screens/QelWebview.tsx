@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { AppConfig } from '@framework/config';
 import { textReader } from '@components/texts';
@@ -15,6 +15,7 @@ import {
   selectHealthCheckCategories,
 } from '../state/selectors';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 import { ArticleContent } from './qelWebview/ArticleContent';
 import { useArticleActions } from './qelWebview/useArticleActions';
 import { useWebViewBack } from './qelWebview/useWebViewBack';

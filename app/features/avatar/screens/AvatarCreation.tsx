@@ -4,8 +4,10 @@
  * picture) and share.
  */
 import { useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Switch, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
+
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { metaFinderAvatar as t } from '../labels';
 import { hasSavedAvatar } from '../rules/builder';

@@ -3,9 +3,10 @@
  * colours of the open tab, the action buttons and the reset or save confirmation.
  */
 import type { RefObject } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@components/icons/Icon';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { metaFinderAvatar as t } from '../labels';
 import {

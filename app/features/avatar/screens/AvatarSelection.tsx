@@ -4,12 +4,13 @@
  */
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { BackHandler, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { registerEvent } from '@framework/analytics';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { cachedDownload } from '@platform/files/cachedDownload';
 import { systemAlert } from '@platform/systemAlert';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { metaFinderAvatar as t } from '../labels';
 import {

@@ -2,9 +2,10 @@
  * The beneficiary page: one form per beneficiary (the first cannot be removed), the documents
  * of the change, the consents and the submission for the policy it was opened with.
  */
-import { ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { myPolicyLabels } from '@framework/policy';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { ConfigCheckBoxComponent } from '../../../components/journeyKit';
 import {

@@ -7,15 +7,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { StackActions } from '@react-navigation/native';
 
 import { textReader } from '@components/texts';
@@ -49,6 +41,7 @@ import { CancelConfirmation } from './CancelConfirmation';
 import { CancelReason, type ReasonChoice } from './CancelReason';
 import { cancelColors as C } from './CancelParts';
 import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 type Rec = Record<string, unknown>;
 

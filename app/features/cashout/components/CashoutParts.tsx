@@ -1,8 +1,9 @@
 /** Parts the payout pages share: the page frame, label-value rows, card tints, the success card. */
 import type { ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { journeyImages } from '@components/journeyKit/journeyImages';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import {
   ContinueButton,

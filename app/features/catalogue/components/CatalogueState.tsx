@@ -1,9 +1,10 @@
 import type { ReactElement } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { hasShopTiles } from '@components/shopKit';
 import type { GridConfig } from '@components/homeKit';
 import { textReader } from '@components/texts';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import type { LabelOf } from '../shopTerms';
 

@@ -1,5 +1,8 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Modal } from '@components/floatingInset/modalRoom';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 /** A centred modal panel with a heading, its content and two buttons. */
 export function ShopDialog({

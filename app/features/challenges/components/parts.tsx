@@ -1,11 +1,12 @@
 /** Pieces the challenge screens share: menus, the tracker choice, dialogs, badges and dates. */
 import dayjs from 'dayjs';
 import type { ReactNode } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { TextStyle, ViewProps } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuProvider, MenuTrigger } from 'react-native-popup-menu';
 
 import { TextButton } from '@components/controls/TextButton';
+import { Modal } from '@components/floatingInset/modalRoom';
 import type { ChallengeRecord } from '@features/affinityGroups';
 import { useMarketFormat, type MarketFormat } from '@framework/format';
 import { asRecord } from '@framework/values';

@@ -1,10 +1,11 @@
 /** A challenge's daily activity: its header, dates and a bar per day of the challenge. */
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useFocusRefresh } from '@components/useFocusRefresh';
 import { challengeActions, type ChallengeRecord } from '@features/affinityGroups';
 import { NavigationService } from '@framework/navigation';
 import { asList, asRecord } from '@framework/values';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { BarChart } from '../components/charts';
 import { ChallengeDates, challengeColors as C, ScreenHeader } from '../components/parts';

@@ -3,19 +3,12 @@
  * tabs, the banner while no tracker is connected, the list or its empty state, and the notice
  * about manual challenges.
  */
-import {
-  Image,
-  ImageBackground,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ChallengeRecord } from '@features/affinityGroups';
 import { asRecord } from '@framework/values';
+import { Modal } from '@components/floatingInset/modalRoom';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { LazyGenericComponentTile } from '../../../serverScreens/LazyGenericComponentTile';
 import { ChallengeTile, type ChallengeTileSteps } from '../components/ChallengeTile';

@@ -1,10 +1,11 @@
 /** A challenge's standings: the podium and every member with their rank and score. */
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useFocusRefresh } from '@components/useFocusRefresh';
 import { challengeActions, type ChallengeRecord, type Contestant } from '@features/affinityGroups';
 import { NavigationService } from '@framework/navigation';
 import { asList, asRecord } from '@framework/values';
+import { FlatList } from '@components/floatingInset/scrollRoom';
 
 import { LeaderboardTopThree } from '../components/charts';
 import { challengeColors as C, ScreenHeader } from '../components/parts';

@@ -4,18 +4,11 @@
  */
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import {
-  Image,
-  ImageBackground,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TextButton } from '@components/controls/TextButton';
+import { Modal } from '@components/floatingInset/modalRoom';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 import { HtmlText } from '@components/journeyKit';
 import { isJoined, type ChallengeRecord } from '@features/affinityGroups';
 import { NavigationService } from '@framework/navigation';

@@ -3,7 +3,7 @@
  * connected tracker (the app makes the challenge and joins it), or, once a weekly one is set up,
  * the challenge ready to follow.
  */
-import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useFocusRefresh } from '@components/useFocusRefresh';
 import type { ChallengeRecord } from '@features/affinityGroups';
@@ -12,6 +12,7 @@ import { asRecord } from '@framework/values';
 import { WEARABLES_LIST, wearablesActionTypes as W } from '@state/fitnessTrackers/actionTypes';
 
 import { HtmlText } from '@components/journeyKit';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { ActionButton, challengeColors as C, ScreenHeader } from '../components/parts';
 import { useChallengeSteps } from '../components/useChallengeSteps';

@@ -1,6 +1,6 @@
 /** "PaymentConfirmation": the changed payment and the ways back to the policy or the list. */
 import { useEffect } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { AppState } from '@framework/types';
 import { asList, asRecord, textOr } from '@framework/values';
@@ -28,6 +28,7 @@ import { formatDisplayCurrency } from '../changePaymentRules';
 import { changePaymentTexts } from '../texts';
 import { HeaderBar } from '../../../components/servicingKit/PaymentParts';
 import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 type Rec = Record<string, unknown>;
 

@@ -2,9 +2,10 @@
  * The device permissions a call in the chat needs: their states, the grant flow that asks for
  * each missing one in turn, and the pop-up that lists them.
  */
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { QelCustomAlert } from '@components/alert';
+import { Modal } from '@components/floatingInset/modalRoom';
 import { permissions as devicePermissions } from '@platform/permissions';
 import type { PermissionName } from '@platform/permissions/types';
 
@@ -35,9 +36,7 @@ async function answer(permission: PermissionName, ask: boolean): Promise<boolean
 }
 
 /** Each permission's state as the system holds it now. */
-export async function checkPermissions(
-  list: DevicePermission[],
-): Promise<Record<string, boolean>> {
+export async function checkPermissions(list: DevicePermission[]): Promise<Record<string, boolean>> {
   const map: Record<string, boolean> = {};
   for (const entry of list) map[entry.key] = await answer(entry.permissionKey, false);
   return map;
@@ -102,11 +101,7 @@ export function CallPermissionsPopup({
           {list.map((entry) => {
             const granted = permissions[entry.key] === true;
             return (
-              <View
-                key={entry.key}
-                style={styles.row}
-                testID={`${testID}.permission.${entry.key}`}
-              >
+              <View key={entry.key} style={styles.row} testID={`${testID}.permission.${entry.key}`}>
                 <View style={[styles.mark, granted ? styles.active : styles.inactive]} />
                 <Text style={styles.text}>
                   {granted

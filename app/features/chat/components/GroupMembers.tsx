@@ -1,5 +1,8 @@
 /** The people of a chat's group, over the whole screen, with leaving and closing. */
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Modal } from '@components/floatingInset/modalRoom';
+import { FlatList } from '@components/floatingInset/scrollRoom';
 
 import { chatText } from '../labels';
 

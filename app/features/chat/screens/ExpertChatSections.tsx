@@ -3,9 +3,11 @@
  * expert's menu and the document viewer.
  */
 import { lazy, Suspense } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MenuCell, menuStyles } from '@components/actionMenu';
+import { Modal } from '@components/floatingInset/modalRoom';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 import { PdfCloseHeader } from '@components/pdfViewer/PdfCloseHeader';
 import { AppConfig } from '@framework/config';
 import { useAppDispatch } from '@framework/store/hooks';

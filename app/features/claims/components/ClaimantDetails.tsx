@@ -3,11 +3,12 @@
  * where the identity card must be read, the photo modal whose recognised fields fill the form.
  */
 import { useMemo, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { transformUploadPayload } from '@framework/claims';
 import { asList, asRecord } from '@framework/values';
 import { camera, isPickerCancelled, type PickedImage } from '@platform/camera';
+import { Modal } from '@components/floatingInset/modalRoom';
 
 import {
   claimantKind,

@@ -4,11 +4,12 @@
  * owner's signature where the market asks for it, and the submission of the claim.
  */
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 
 import { AppConfig } from '@framework/config';
 import { keptLabels } from '@components/claimsKit';
 import { PdfViewer } from '@components/claimsKit/PdfViewer';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { contentAddress, isOn } from '../rules/claimRules';
 import { claimLabels } from '../rules/labels';

@@ -8,10 +8,8 @@ import { useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
-  Modal,
   Platform,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -32,6 +30,8 @@ import { screenLabels } from '../rules/labels';
 import { BENEFICIARY_TRIGGER, claimsMetaScreens } from '../state/actionTypes';
 import { getLegacyProductMeta, searchPolicyForBeneficiary } from '../state/thunks';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
+import { Modal } from '@components/floatingInset/modalRoom';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 export default function BeneficiaryClaim({ navigation }: { navigation: { goBack: () => void } }) {
   const dispatch = useAppDispatch();

@@ -1,5 +1,4 @@
 /** The customer's claims, newest first. */
-import { FlashList } from '@shopify/flash-list';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import { registerEvent, viewClaimEvents } from '../state/events';
 import { getClaimsStore } from '../state/selectors';
 import { fetchMyClaimsList, setEnhancedJourney } from '../state/thunks';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
+import { FlashList } from '@components/floatingInset/flashListRoom';
 
 export default function ClaimHistory({
   navigation,

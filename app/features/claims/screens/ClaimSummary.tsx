@@ -2,9 +2,10 @@
  * The claims of one policy, each with its product, number and type, the steps it has passed
  * and, dotted, the steps still ahead. Shown once the policy with its claims has arrived.
  */
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { getMetaLabel } from '@components/claimsKit';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 import { textReader } from '@components/texts';
 import type { ClaimTransactionStep } from '@framework/claims';
 import { formatMarketDate, marketDatesOf } from '@framework/format';

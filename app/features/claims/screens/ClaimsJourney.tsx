@@ -5,11 +5,12 @@
  */
 import { selectAppLanguage } from '@framework/meta';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { asRecord, orEmpty } from '@framework/values';
 import type { AppState } from '@framework/types';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import {
   backStep,

@@ -5,7 +5,9 @@
  * `updatzIdiveRequestBody`, and only the journey sends it.
  */
 import { useCallback, useMemo, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
+
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { lifeAssuredOf } from '../rules/claimRules';
 import {

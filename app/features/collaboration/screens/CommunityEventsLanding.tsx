@@ -5,18 +5,12 @@
  */
 import { useIsFocused } from '@react-navigation/native';
 import { lazy, Suspense } from 'react';
-import {
-  ActivityIndicator,
-  RefreshControl,
-  SectionList,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '@framework/store/hooks';
 import { asRecord } from '@framework/values';
 import { loadEventChatBox } from '@features/communityEvents';
+import { SectionList } from '@components/floatingInset/scrollRoom';
 
 import { EventCard } from '../components/EventCard';
 import { EventManagerNoEvents, RED, renderBackHeaderWithIcon } from '../components/parts';

@@ -4,7 +4,7 @@
  */
 import dayjs from 'dayjs';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { QelDropdownComponent } from '@components/formKit/controls/QelDropdownComponent';
 import { registerEvent } from '@framework/analytics';
@@ -26,6 +26,7 @@ import {
   type CommunityEventRecord,
 } from '@state/communityEvents/record';
 import { getRTMPServer } from '@state/communityEvents/serverModes';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { GREY, InputWithLabel, RED, renderBackHeader } from '../components/parts';
 import { label } from '../labels';

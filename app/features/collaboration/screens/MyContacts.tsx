@@ -1,8 +1,9 @@
 /** Picking people for a call from the user's platform contacts, with a search and paging. */
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { QelCustomAlert } from '@components/alert';
+import { FlatList } from '@components/floatingInset/scrollRoom';
 import { useFocusRefresh } from '@components/useFocusRefresh';
 import { registerEvent } from '@framework/analytics';
 import { NavigationService } from '@framework/navigation';

@@ -6,9 +6,10 @@
  */
 import type { FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Drawn, median, nextFrame, useTurns } from '@components/bench/benchKit';
+import { FlatList } from '@components/floatingInset/scrollRoom';
 
 import type { CommunityEventRecord } from '@state/communityEvents/record';
 

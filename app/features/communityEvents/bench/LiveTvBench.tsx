@@ -5,9 +5,10 @@
  * end of the list to the next page drawn; results go to `window.__liveTvBench`.
  */
 import { useCallback, useEffect, useReducer, useRef } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Drawn, median, nextFrame, useTurns } from '@components/bench/benchKit';
+import { FlatList } from '@components/floatingInset/scrollRoom';
 import { communityEventsActionTypes as T } from '@state/communityEvents/actionTypes';
 import {
   communityEventsReducer,

@@ -7,7 +7,6 @@ import { Suspense, useEffect, useState, type ComponentProps } from 'react';
 import {
   ActivityIndicator,
   Image,
-  Modal,
   Platform,
   Pressable,
   StyleSheet,
@@ -16,6 +15,7 @@ import {
 } from 'react-native';
 
 import { QelCustomAlert } from '@components/alert';
+import { Modal } from '@components/floatingInset/modalRoom';
 import { ACCOUNT_ARROW } from '@components/images/imageTables';
 import { useLatest } from '@components/useLatest';
 import { LazyQelChat } from '@features/chat';

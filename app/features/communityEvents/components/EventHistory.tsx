@@ -7,7 +7,6 @@ import {
   PermissionsAndroid,
   Platform,
   Pressable,
-  SectionList,
   StyleSheet,
   Text,
   View,
@@ -30,6 +29,7 @@ import {
   getHostNameFromGroup,
   type CommunityEventRecord,
 } from '@state/communityEvents/record';
+import { SectionList } from '@components/floatingInset/scrollRoom';
 
 import { EmptyEventView, eventColors, getImageUrl } from './parts';
 import { useEvents } from './useEvents';

@@ -1,5 +1,5 @@
 /** The first two tabs of the landing: the user's events by day, and every coming public event. */
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { type FlashListRef } from '@shopify/flash-list';
 import dayjs from 'dayjs';
 import { useEffect, useMemo, type Ref } from 'react';
 import { ImageBackground, StyleSheet, Text } from 'react-native';
@@ -8,6 +8,7 @@ import { marketDatesOf, type MarketDates } from '@framework/format';
 import { useAppSelector } from '@framework/store/hooks';
 import { getCustomerGroups, getCommunityEvents } from '@state/communityEvents/actions';
 import { eventText, getSessionDay, type CommunityEventRecord } from '@state/communityEvents/record';
+import { FlashList } from '@components/floatingInset/flashListRoom';
 
 import { EventCard } from './EventCard';
 import { EmptyEventView, getImageUrl } from './parts';

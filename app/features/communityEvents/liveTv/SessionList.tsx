@@ -2,10 +2,10 @@
  * The list of a live-TV tab: the session cards, the spinner while another page can come, and the
  * tab's empty text when nothing is left to show.
  */
-import { FlashList } from '@shopify/flash-list';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { getHostProfileUrl, type CommunityEventRecord } from '@state/communityEvents/record';
+import { FlashList } from '@components/floatingInset/flashListRoom';
 
 import { eventColors } from '../components/parts';
 import { liveText } from '../live/labels';

@@ -3,20 +3,12 @@
  * countries, and a streaming event's category, then stay as they are). Dates and times are kept
  * as local texts and sent as UTC times.
  */
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Switch,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
 import { QelRoundedButton } from '@components/NewUserDetailsWizard/parts';
 import { QelBackHeader } from '@components/connectKit';
 import { WPDarkModal } from '@components/darkModal';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 import { QelDropdownComponent } from '@components/formKit/controls/QelDropdownComponent';
 import { ACCOUNT_ARROW } from '@components/images/imageTables';
 import { eventText } from '@state/communityEvents/record';

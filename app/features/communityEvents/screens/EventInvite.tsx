@@ -4,11 +4,12 @@
  * the exercise-buddy flow it has no header and makes a group of the people chosen instead.
  */
 import { useCallback, useEffect, useState } from 'react';
-import { BackHandler, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { QelRoundedButton } from '@components/NewUserDetailsWizard/parts';
 import { QelBackHeader } from '@components/connectKit';
 import { WPDarkModal } from '@components/darkModal';
+import { FlatList } from '@components/floatingInset/scrollRoom';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
 import {

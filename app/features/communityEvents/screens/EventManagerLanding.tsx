@@ -5,9 +5,10 @@
  */
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { QelCustomAlert } from '@components/alert';
+import { SectionList } from '@components/floatingInset/scrollRoom';
 import { marketDatesOf, type MarketDates } from '@framework/format';
 import { createDynamicLink, initializeDynamicLink } from '@framework/links';
 import { useAppSelector, useAppStore } from '@framework/store/hooks';
@@ -43,11 +44,7 @@ interface Props {
 const TABS = ['kivoTvUpcomingTab', 'kivoTvPastTab'] as const;
 
 /** Events by the day they start; coming ones earliest first, past ones latest first. */
-function byDay(
-  events: readonly CommunityEventRecord[],
-  latestFirst: boolean,
-  dates: MarketDates,
-) {
+function byDay(events: readonly CommunityEventRecord[], latestFirst: boolean, dates: MarketDates) {
   const time = (e: CommunityEventRecord) => dayjs(e.groupActivity?.startTime).valueOf();
   const sorted = [...events].sort((a, b) => (latestFirst ? time(b) - time(a) : time(a) - time(b)));
   const days = new Map<string, CommunityEventRecord[]>();

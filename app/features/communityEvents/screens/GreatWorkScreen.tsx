@@ -3,7 +3,7 @@
  * user's membership of the session, and the achievement offered to the share sheet.
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { QelCustomAlert } from '@components/alert';
 import {
@@ -13,6 +13,8 @@ import {
   KEY_GALLERY_PERMISSION,
 } from '@components/capture/cameraAlert';
 import { QelRoundedButton } from '@components/NewUserDetailsWizard/parts';
+import { Modal } from '@components/floatingInset/modalRoom';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 import { camera, isPickerCancelled, type PickedImage } from '@platform/camera';
 import { imageResize } from '@platform/imageResize';
 import {

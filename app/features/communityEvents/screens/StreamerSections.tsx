@@ -2,10 +2,11 @@
  * The drawn parts of the host's live stream: the publisher's state, the offers to send to the
  * viewers, and the row of controls.
  */
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LivePublisherState } from '@platform/livePublisher';
 import { eventText } from '@state/communityEvents/record';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { liveText } from '../live/labels';
 

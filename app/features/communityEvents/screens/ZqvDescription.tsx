@@ -6,11 +6,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import {
-  FlatList,
   Image,
   ImageBackground,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -18,6 +16,7 @@ import {
 } from 'react-native';
 
 import { QelLoader } from '@components/QelLoader';
+import { FlatList, ScrollView } from '@components/floatingInset/scrollRoom';
 import { getExpertById, getHostSessions } from '@state/communityEvents/actions';
 import {
   getDurationFields,

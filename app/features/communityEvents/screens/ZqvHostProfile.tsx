@@ -4,9 +4,10 @@
  */
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { QelLoader } from '@components/QelLoader';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 import { getHostSessions } from '@state/communityEvents/actions';
 import { getHostNameFromGroup, getHostProfileUrl } from '@state/communityEvents/record';
 

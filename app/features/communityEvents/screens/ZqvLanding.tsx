@@ -11,7 +11,6 @@ import {
   ImageBackground,
   Platform,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -36,6 +35,7 @@ import {
 } from '@state/communityEvents/record';
 import { communityEventScreens as S, JOURNEYS } from '@state/communityEvents/screens';
 import { AZURE_BROADCAST } from '@state/communityEvents/serverModes';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { eventColors } from '../components/parts';
 import { RecordingPlayer } from '../components/RecordingPlayer';

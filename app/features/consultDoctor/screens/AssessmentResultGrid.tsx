@@ -12,7 +12,6 @@ import {
   BackHandler,
   Image,
   Pressable,
-  ScrollView,
   StatusBar,
   StyleSheet,
   Text,
@@ -35,6 +34,7 @@ import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
 import { asRecord, optionalText, text } from '@framework/values';
 import { getScreenRenderingConfig, selectScreenConfig } from '@state/screenConfig';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { allowedGridAction, allowedRoute, gridEvent } from '../rules/resultGrid';
 

@@ -2,7 +2,7 @@
  * What the customer reads of a consultation: the prescription and the case notes, both
  * read-only, drawn from the same parts the expert writes them with.
  */
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import {
   CaseNotesNonEditableAllergyCategory,
@@ -23,6 +23,7 @@ import {
   PrescriptionHeader,
 } from '@components/consultationRecords/Prescription';
 import { ShadowWrapper } from '@components/ShadowWrapper';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 import { readText } from '@components/texts';
 import { useAppSelector } from '@framework/store/hooks';
 import { asList, asRecord, text } from '@framework/values';

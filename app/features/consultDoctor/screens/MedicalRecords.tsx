@@ -6,9 +6,7 @@ import { useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
-  Modal,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -22,6 +20,8 @@ import { QelCustomAlert } from '@components/alert';
 import { ModalWrapper } from '@components/ModalWrapper';
 import { useSaveOutcome } from '@components/NewUserDetailsWizard/parts';
 import { ShadowWrapper } from '@components/ShadowWrapper';
+import { Modal } from '@components/floatingInset/modalRoom';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 import { useLatest } from '@components/useLatest';
 import { marketDatesOf } from '@framework/format';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
@@ -92,7 +92,9 @@ export default function MedicalRecords({ navigation, route }: Props) {
   useFocusRefresh(() => {
     dispatch(consultDoctorActions.resetGetConultations());
     listAnswered();
-    dispatch(consultDoctorActions.getPastConsultations(consultationFilter(origin, docServiceToken).filter));
+    dispatch(
+      consultDoctorActions.getPastConsultations(consultationFilter(origin, docServiceToken).filter),
+    );
     if (loadsDietPreferences(origin)) dispatch(dietPreferenceActions.getCustomerDietPreference());
   });
 

@@ -1,17 +1,10 @@
 /** The files of one consultation: a report opens in the PDF viewer, a picture as a preview. */
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useFocusRefresh } from '@components/useFocusRefresh';
 import { ModalWrapper } from '@components/ModalWrapper';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { asList, asRecord, text } from '@framework/values';
 import { PdfView } from '@platform/pdfView';

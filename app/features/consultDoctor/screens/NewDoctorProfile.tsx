@@ -3,13 +3,14 @@
  * expert the store holds, otherwise the one loaded by id; with the years of experience.
  */
 import { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, BackHandler, StyleSheet, Text, View } from 'react-native';
 
 import { useFocusRefresh } from '@components/useFocusRefresh';
 import { fillPlaceholders } from '@components/texts';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { asList, asRecord, isRecord, text } from '@framework/values';
 import { consultDoctorLabels, getExpertDetails } from '@state/nutrition';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { CONSULT_RED, ConsultHeader, GREY, INK } from '../components/parts';
 import { calculateExperience, chooseShownExpert } from '../rules/profile';

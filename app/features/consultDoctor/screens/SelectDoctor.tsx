@@ -3,12 +3,12 @@
  * chat and video buttons open the symptom wizard, whose confirmation hands the answers back to
  * continue the chosen way (re-open or start the chat, or book a video slot).
  */
-import { FlashList } from '@shopify/flash-list';
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { QelCustomAlert } from '@components/alert';
+import { FlashList } from '@components/floatingInset/flashListRoom';
 import { QelDropdownComponent } from '@components/formKit/controls/QelDropdownComponent';
 import { useFocusRefresh } from '@components/useFocusRefresh';
 import { useLatest } from '@components/useLatest';

@@ -2,10 +2,11 @@
  * Booking a video consultation, or moving a booked one: a month calendar whose dots tell how
  * much of the doctor's time is free, the chosen day's times below it, and the confirmation.
  */
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { NavigationService } from '@framework/navigation';
 import { asRecord, text } from '@framework/values';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { CONSULT_RED, ConsultButton, ConsultHeader, INK } from '../components/parts';
 import { BookedDialog, DaySlots, DotLegend, SlotCalendar, noteStyle } from './SlotCalendarSections';

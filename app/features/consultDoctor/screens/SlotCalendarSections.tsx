@@ -4,9 +4,10 @@
  */
 import dayjs from 'dayjs';
 import { useMemo } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MonthView, type MonthViewDay } from '@components/calendar';
+import { Modal } from '@components/floatingInset/modalRoom';
 import { consultDoctorLabels, foodImages } from '@state/nutrition';
 
 import { CONSULT_RED, ConsultButton, GREY, INK } from '../components/parts';

@@ -5,9 +5,10 @@
  * first draw and a scroll through to the end; results go to `window.__connectBench`.
  */
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Drawn, median, nextFrame, useTurns } from '@components/bench/benchKit';
+import { FlatList } from '@components/floatingInset/scrollRoom';
 import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore as createStore } from 'redux';
 

@@ -1,4 +1,6 @@
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { Modal } from '@components/floatingInset/modalRoom';
 
 import { t } from '../labels';
 

@@ -4,9 +4,10 @@
  * a signature and the group's members.
  */
 import { lazy, Suspense, useMemo } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CustomAvatar, QelBackHeader } from '@components/connectKit';
+import { Modal } from '@components/floatingInset/modalRoom';
 import { PdfImageViewer } from '@components/pdfViewer/PdfImageViewer';
 import { loadQelChat } from '@features/chat';
 import { loadQelVideoCall } from '@features/videoCall';

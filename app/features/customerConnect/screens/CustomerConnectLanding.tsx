@@ -5,10 +5,11 @@
  * file; the sections draw the header, rows, search and menus.
  */
 import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, ImageBackground, View } from 'react-native';
+import { ActivityIndicator, ImageBackground, View } from 'react-native';
 
 import { useLatest } from '@components/useLatest';
 import { QelTabView } from '@components/connectKit';
+import { FlatList } from '@components/floatingInset/scrollRoom';
 import { registerEvent } from '@framework/analytics';
 import { selectAccessToken } from '@framework/persistence/selectors';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';

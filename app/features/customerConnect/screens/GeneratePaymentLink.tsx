@@ -3,9 +3,10 @@
  * form leaves its card in the slice for the chat to post on its next focus.
  */
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { QelBackHeader } from '@components/connectKit';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 import { QelDropdownComponent } from '@components/formKit/controls/QelDropdownComponent';
 import { registerEvent } from '@framework/analytics';
 import { NavigationService } from '@framework/navigation';

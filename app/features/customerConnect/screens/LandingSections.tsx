@@ -2,17 +2,10 @@
  * The drawn parts of the customer-connect landing: its header with the expert menus, the rows,
  * the history search, the empty state and the expert's pop-up menu.
  */
-import {
-  Image,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { communityEventImages, ConnectIcon, QelBackHeader } from '@components/connectKit';
+import { Modal } from '@components/floatingInset/modalRoom';
 import { NavigationService } from '@framework/navigation';
 import { asRecord, text } from '@framework/values';
 import cmsImageUrl from '@state/cmsImageUrl';

@@ -4,19 +4,12 @@
  * second tab invites the others.
  */
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { QelCustomAlert } from '@components/alert';
 import { isCallAllowed } from '@components/callGate/isCallAllowed';
 import { QelBackHeader, QelTabView } from '@components/connectKit';
+import { FlatList, ScrollView } from '@components/floatingInset/scrollRoom';
 import { NavigationService } from '@framework/navigation';
 import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
 import { asList, asRecord, text } from '@framework/values';

@@ -4,7 +4,6 @@ import {
   ActivityIndicator,
   ImageBackground,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -12,6 +11,7 @@ import {
 
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { dexcomActionTypes as D } from '@state/dexcom/actionTypes';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { dexcomImages } from '../images';
 import { metaFinder as t } from '../labels';

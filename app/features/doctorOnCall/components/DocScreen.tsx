@@ -1,6 +1,9 @@
 /** The frame every screen of the service shares: a header with a way back, then the content. */
 import type { ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Modal } from '@components/floatingInset/modalRoom';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { serviceLabel } from '../state/labels';
 import { docColours } from './palette';

@@ -3,9 +3,10 @@
  * with a voucher payment and a fresh order reference.
  */
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { QelBackHeader } from '@components/connectKit';
+import { FlatList } from '@components/floatingInset/scrollRoom';
 import { CoreActionTypes } from '@framework/actions';
 import { dispatchEvent, getEventTemplate } from '@framework/analytics';
 import { NavigationService, pageKeys } from '@framework/navigation';

@@ -4,13 +4,14 @@
  */
 import { selectAppLanguage } from '@framework/meta';
 import { useMemo, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Modal from '@components/modal/DialogModal';
 
 import type { AppState } from '@framework/types';
 import { useAppSelector } from '@framework/store/hooks';
 import { asRecord, isRecord } from '@framework/values';
 import { initialState } from '@state/eNominations/reducer';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { SquareCheckBox } from '../../../components/journeyKit/widgets/Widgets';
 import { formPalette as P } from '../../../components/formKit';

@@ -8,9 +8,10 @@
  * Results go to `window.__clinicsBench`.
  */
 import { useEffect, useReducer, useRef } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Drawn, median, nextFrame, useDrawnWaiter, useTurns } from '@components/bench/benchKit';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { ClinicList } from '../clinics/ClinicList';
 import { ClinicListItem } from '../clinics/ClinicListItem';

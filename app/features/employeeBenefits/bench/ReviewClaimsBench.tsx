@@ -6,9 +6,10 @@
  * `window.__reviewClaimsBench`.
  */
 import { useEffect, useRef } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { median, nextFrame, useTurns } from '@components/bench/benchKit';
+import { FlatList } from '@components/floatingInset/scrollRoom';
 
 import {
   ClaimListFilter,

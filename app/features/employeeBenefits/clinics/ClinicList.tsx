@@ -1,6 +1,8 @@
 /** The clinic list: one row per clinic, keyed by its code, under an optional header. */
 import type { ReactElement } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { FlatList } from '@components/floatingInset/scrollRoom';
 
 import type { Clinic } from '../state/actions';
 import { ClinicListItem } from './ClinicListItem';

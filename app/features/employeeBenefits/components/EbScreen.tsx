@@ -3,8 +3,9 @@
  * and the request-error dialog while `sdkError` holds a text.
  */
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { showsRawErrors } from '../api/lbu';
 import { t } from '../i18n/useLBUTranslation';

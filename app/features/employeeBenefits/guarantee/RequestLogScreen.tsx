@@ -4,8 +4,9 @@
  * as a draft before the confirmation shows.
  */
 import { useAppDispatch } from '@framework/store/hooks';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { Choice } from '../components/Choice';
 import { LoadingOverlay } from '../components/EbScreen';

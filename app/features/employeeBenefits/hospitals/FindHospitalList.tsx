@@ -1,6 +1,8 @@
 /** One tab of the locator: its facilities with their pictures; a tap opens the detail. */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { FlatList } from '@components/floatingInset/scrollRoom';
 
 import { distanceText } from '../clinics/ClinicListItem';
 import { clinicLabel } from '../clinics/labels';

@@ -1,5 +1,7 @@
 /** The locator's tabs as one row of buttons that scrolls sideways. */
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import type { TabRoute } from './tabRoutes';
 

@@ -3,20 +3,13 @@ import { selectAppLanguage } from '@framework/meta';
 import { useFocusEffect } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  ImageBackground,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useMarketFormat } from '@framework/format';
 import { useAppSelector } from '@framework/store/hooks';
 import { DatePickerField } from '@platform/dateTimePicker';
+import { Modal } from '@components/floatingInset/modalRoom';
+import { FlatList } from '@components/floatingInset/scrollRoom';
 
 import { exerciseBuddyColors as C } from '../colors';
 import { BackButton, pictureOf } from '../components/parts';

@@ -5,13 +5,13 @@ import {
   Image,
   ImageBackground,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   View,
 } from 'react-native';
 
 import { useFocusRefresh } from '@components/useFocusRefresh';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { exerciseBuddyColors as C } from '../colors';
 import { BackButton, pictureOf } from '../components/parts';

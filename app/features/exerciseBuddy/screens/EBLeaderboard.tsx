@@ -3,11 +3,9 @@ import dayjs from 'dayjs';
 import { useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
   Image,
   ImageBackground,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -15,6 +13,7 @@ import {
 } from 'react-native';
 
 import { ProgressChart } from '@components/charts/ProgressChart';
+import { FlatList, ScrollView } from '@components/floatingInset/scrollRoom';
 import { useMarketFormat } from '@framework/format';
 import { asRecord } from '@framework/values';
 

@@ -1,16 +1,9 @@
 /** One exercise: banner, description, start (through the settings) and the instructions. */
 import { useState } from 'react';
-import {
-  Image,
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { asRecord } from '@framework/values';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { exerciseBuddyColors as C } from '../colors';
 import { BackButton, pictureOf } from '../components/parts';

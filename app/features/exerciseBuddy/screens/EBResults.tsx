@@ -9,7 +9,6 @@ import {
   Image,
   ImageBackground,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -22,6 +21,7 @@ import { useLatest } from '@components/useLatest';
 import { NavigationService } from '@framework/navigation';
 import { asRecord } from '@framework/values';
 import { LazyGenericComponentTile } from '@serverScreens/LazyGenericComponentTile';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { exerciseBuddyColors as C } from '../colors';
 import { SettingsModal } from '../components/SettingsModal';

@@ -5,11 +5,12 @@
  * times the first draw and one search keystroke; results go to `window.__historyBench`.
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore as createStore } from 'redux';
 
 import { Drawn, median, nextFrame, useTurns } from '@components/bench/benchKit';
+import { FlatList } from '@components/floatingInset/scrollRoom';
 import { timeTyping } from '@components/forms/bench/typingTimer';
 import type { ActionRecord } from '@framework/types';
 

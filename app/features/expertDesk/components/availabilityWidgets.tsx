@@ -3,9 +3,10 @@
  * time row with its period chips. They hold no state; every touch goes back to the screen.
  */
 import type { ReactNode } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@components/icons/Icon';
+import { FlatList } from '@components/floatingInset/scrollRoom';
 
 import type { DayRecord, SlotCell } from '../rules/availability';
 import { atomicStyles as a, expertColors as c } from './styles';

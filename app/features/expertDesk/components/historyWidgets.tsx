@@ -1,7 +1,6 @@
 /** The history list, its filter tab and the three history cards. */
 import Feather from '@expo/vector-icons/Feather';
 import {
-  FlatList,
   Image,
   Pressable,
   StyleSheet,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 
 import { ShadowWrapper } from '@components/ShadowWrapper';
+import { FlatList } from '@components/floatingInset/scrollRoom';
 import { useMarketFormat } from '@framework/format';
 import { text } from '@framework/values';
 import { rowConsultationDay } from '@state/experts/expertHelpers';

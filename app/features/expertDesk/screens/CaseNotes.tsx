@@ -3,7 +3,7 @@
  * A draft may be saved at any time; completing asks for the required categories first.
  */
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { QelBackHeader } from '@components/connectKit';
 import {
@@ -23,6 +23,7 @@ import { caseNotesImages } from '@components/consultationRecords/images';
 import { NoteModal } from '@components/consultationRecords/RecordWidgets';
 import { recordOfKind } from '@components/consultationRecords/recordRules';
 import { ShadowWrapper } from '@components/ShadowWrapper';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 import { useLatest } from '@components/useLatest';
 import { makeRegisterEvent } from '@framework/analytics';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';

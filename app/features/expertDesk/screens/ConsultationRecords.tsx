@@ -1,5 +1,5 @@
 /** One consultation's records as tiles: each tells whether it is missing, a draft or final. */
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { QelBackHeader } from '@components/connectKit';
 import { Documents } from '@components/consultationRecords/RecordWidgets';
@@ -8,6 +8,7 @@ import {
   recordOfKind,
   type RecordKind,
 } from '@components/consultationRecords/recordRules';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 import { useMarketFormat } from '@framework/format';
 import { text } from '@framework/values';
 import { rowConsultationDay } from '@state/experts/expertHelpers';

@@ -3,7 +3,9 @@
  * Confirming the summary registers the expert; a profile picture is uploaded first and the
  * registration then names the stored picture.
  */
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { ExpertHeader } from '../components/ExpertHeader';
 import { journeyStyles } from '../components/profilePictures';

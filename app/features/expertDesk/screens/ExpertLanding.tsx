@@ -4,9 +4,10 @@
  */
 import dayjs from 'dayjs';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
 import { ShadowWrapper } from '@components/ShadowWrapper';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 import { useFocusRefresh } from '@components/useFocusRefresh';
 import { makeRegisterEvent } from '@framework/analytics';
 import { useMarketFormat, type MarketFormat } from '@framework/format';

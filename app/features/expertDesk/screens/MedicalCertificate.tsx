@@ -1,11 +1,12 @@
 /** The medical certificate: diagnosis, days of rest and notes, checked before the preview. */
 import dayjs from 'dayjs';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { QelBackHeader } from '@components/connectKit';
 import { recordOfKind } from '@components/consultationRecords/recordRules';
 import { QelRoundedButton } from '@components/NewUserDetailsWizard/parts';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 import { makeRegisterEvent } from '@framework/analytics';
 import { useAppDispatch } from '@framework/store/hooks';
 import { asRecord, text } from '@framework/values';

@@ -1,8 +1,9 @@
 /** The certificate as the customer will read it; saving files it with the consultation. */
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { QelBackHeader } from '@components/connectKit';
 import { QelRoundedButton } from '@components/NewUserDetailsWizard/parts';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { asRecord, text } from '@framework/values';
 

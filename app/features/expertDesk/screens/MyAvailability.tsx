@@ -4,18 +4,10 @@
  * week: each tap sends the expert's complete slot list, and the grid redraws from the slice.
  */
 import { useEffect, useMemo, useState } from 'react';
-import {
-  BackHandler,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Switch,
-  Text,
-  View,
-} from 'react-native';
+import { BackHandler, Platform, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { QelCustomAlert } from '@components/alert';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 import { useFocusRefresh } from '@components/useFocusRefresh';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { asList, text } from '@framework/values';

@@ -1,6 +1,6 @@
 /** The prescription of a consultation: its medicines, each checked when confirmed, and notes. */
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import {
   allConfirmed,
@@ -14,6 +14,7 @@ import {
 } from '@components/consultationRecords/Prescription';
 import { NotesHeader } from '@components/consultationRecords/RecordWidgets';
 import { recordOfKind } from '@components/consultationRecords/recordRules';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 import { makeRegisterEvent } from '@framework/analytics';
 import { useMarketFormat } from '@framework/format';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';

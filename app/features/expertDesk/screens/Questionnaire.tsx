@@ -1,6 +1,6 @@
 /** The questions an expert sends the customer after a consultation: kept as a draft, then sent. */
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { QelBackHeader } from '@components/connectKit';
 import { QueInput, QuestionnaireTitle } from '@components/consultationRecords/Questionnaire';
@@ -10,6 +10,7 @@ import {
   updateQuestion,
 } from '@components/consultationRecords/questionnaireRules';
 import { recordOfKind } from '@components/consultationRecords/recordRules';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 import { makeRegisterEvent } from '@framework/analytics';
 import { useAppDispatch } from '@framework/store/hooks';
 import { asRecord, text } from '@framework/values';

@@ -3,10 +3,11 @@
  * expert the server-driven diet profile, filled with the route's parameters.
  */
 import Feather from '@expo/vector-icons/Feather';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { QelBackHeader } from '@components/connectKit';
 import { ShadowWrapper } from '@components/ShadowWrapper';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { asList, asRecord, text } from '@framework/values';
 import { foodLabels } from '@state/nutrition';

@@ -3,17 +3,11 @@
  * report opens in the full-screen PDF viewer.
  */
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { QelBackHeader } from '@components/connectKit';
+import { Modal } from '@components/floatingInset/modalRoom';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 import { PdfView } from '@platform/pdfView';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { asList, asRecord, text } from '@framework/values';

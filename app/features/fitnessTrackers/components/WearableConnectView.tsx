@@ -4,13 +4,14 @@
  * Back while the page is open asks first.
  */
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { VendorConnectPage } from '@components/wearables';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { systemAlert } from '@platform/systemAlert';
 import { WEARABLES_LIST, wearablesActionTypes as T } from '@state/fitnessTrackers/actionTypes';
 import type { WearableRecord } from '@state/fitnessTrackers/types';
+import { Modal } from '@components/floatingInset/modalRoom';
 
 import { connectionState, vendorPageAddress } from '../rules/vendorPage';
 import { TrackerHeader } from './TrackerHeader';

@@ -8,7 +8,6 @@ import {
   Image,
   ImageBackground,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -17,6 +16,7 @@ import {
 
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { wearablesActionTypes as T } from '@state/fitnessTrackers/actionTypes';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { BarChart } from '../components/BarChart';
 import { TrackerHeader } from '../components/TrackerHeader';

@@ -8,15 +8,15 @@ import {
   ActivityIndicator,
   Image,
   ImageBackground,
-  Modal,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   View,
 } from 'react-native';
 
 import { WearableSwitch } from '@components/controls';
+import { Modal } from '@components/floatingInset/modalRoom';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 import { configureLineHeight } from '@components/theme/lineHeights';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { WEARABLES_LIST, wearablesActionTypes as T } from '@state/fitnessTrackers/actionTypes';

@@ -3,11 +3,12 @@
  * trends. An expert sees a customer's tiles with the consent the customer gave.
  */
 import { useEffect } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { WEARABLES_LIST, wearablesActionTypes as T } from '@state/fitnessTrackers/actionTypes';
 import type { SummaryMetric } from '@state/fitnessTrackers/types';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { ActivitySummary } from '../components/ActivitySummary';
 import { TrackerHeader } from '../components/TrackerHeader';

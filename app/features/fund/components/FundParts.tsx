@@ -1,8 +1,9 @@
 /** Pieces the fund screens share: the header bar, a card of label rows and a small dialog. */
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@components/icons/Icon';
+import { Modal } from '@components/floatingInset/modalRoom';
 
 export const INK = '#1F2A36';
 const MUTED = '#4A5560';

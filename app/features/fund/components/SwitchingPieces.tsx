@@ -3,19 +3,13 @@
  * redirection funds with their picker, and the bar of the total switched.
  */
 import { useEffect, useState } from 'react';
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppDispatch } from '@framework/store/hooks';
 import { asList, asRecord } from '@framework/values';
 import { Icon } from '@components/icons/Icon';
+import { Modal } from '@components/floatingInset/modalRoom';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { fundPicture } from '../rules/currency';
 import { showToast } from '../rules/fundToast';

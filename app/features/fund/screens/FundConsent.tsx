@@ -4,13 +4,14 @@
  */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '@framework/config';
 import { useAppDispatch } from '@framework/store/hooks';
 import { asList, asRecord } from '@framework/values';
 import { contentAddress } from '@components/claimsKit/contentAddress';
 import { PdfViewer } from '@components/claimsKit/PdfViewer';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { FundDialog, FundHeader, fundStyles, TickMark } from '../components/FundParts';
 import { MetaImage, RectangleButton } from '../components/FundWidgets';

@@ -1,12 +1,13 @@
 /** The last look at a fund switch and premium redirection before it is sent. */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useMarketFormat } from '@framework/format';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
 import { asList, asRecord } from '@framework/values';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { FundHeader, fundStyles, INK } from '../components/FundParts';
 import { MetaImage, RectangleButton } from '../components/FundWidgets';

@@ -3,7 +3,9 @@
  * and the new premium split; checked, stored in the slice and reviewed on the summary.
  */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { FundHeader, fundStyles, LabelRows, LINK_RED } from '../components/FundParts';
 import { RectangleButton } from '../components/FundWidgets';

@@ -1,12 +1,13 @@
 /** The confirmation of a submitted fund switch or premium redirection, with a rating dialog. */
 import { useCallback, useEffect, useState } from 'react';
-import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { resetScreenStack } from '@framework/navigation/NavigationService';
 import { useMarketFormat } from '@framework/format';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
 import { asList, asRecord } from '@framework/values';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { FundDialog, FundHeader, fundStyles, INK, LabelRows } from '../components/FundParts';
 import { MetaImage } from '../components/FundWidgets';

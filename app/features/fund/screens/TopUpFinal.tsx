@@ -1,5 +1,5 @@
 /** The outcome of a top-up: success, pending, cancelled or failed, with the amount and notes. */
-import { BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, StyleSheet, Text, View } from 'react-native';
 import { useCallback, useEffect } from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
 
@@ -8,6 +8,7 @@ import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
 import { asList, asRecord } from '@framework/values';
 import { renderTextChunks } from '@components/journeyKit/terms/renderTextChunks';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { FundHeader, fundStyles, INK, LabelRows } from '../components/FundParts';
 import { MetaImage, RectangleButton } from '../components/FundWidgets';

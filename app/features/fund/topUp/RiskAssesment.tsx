@@ -4,11 +4,12 @@
  */
 import { useEffect, useState } from 'react';
 import { StackActions } from '@react-navigation/native';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NavigationService } from '@framework/navigation';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { asList } from '@framework/values';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { FundHeader, fundStyles, TickMark } from '../components/FundParts';
 import { RectangleButton } from '../components/FundWidgets';

@@ -1,8 +1,9 @@
 /** The funds of a top-up above the customer's risk profile, or foreign; accepting goes on. */
-import { ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { NavigationService } from '@framework/navigation';
 import { asList, asRecord } from '@framework/values';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { FundHeader, fundStyles } from '../components/FundParts';
 import { RectangleButton } from '../components/FundWidgets';

@@ -3,11 +3,13 @@
  * its split over funds, the purpose; Next checks them and runs the risk check.
  */
 import { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Modal, ScrollView, Text, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
 
 import { NavigationService } from '@framework/navigation';
 import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
 import { asList, asRecord, isRecord } from '@framework/values';
+import { Modal } from '@components/floatingInset/modalRoom';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { FundHeader, fundStyles, LabelRows } from '../components/FundParts';
 import { RectangleButton } from '../components/FundWidgets';

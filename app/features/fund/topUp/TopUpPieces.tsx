@@ -1,8 +1,10 @@
 /** Pieces the top-up screens share: the step bar, the fund picker, choices, fields and cards. */
-import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { readText } from '@components/texts';
 import { asList, asRecord } from '@framework/values';
+import { Modal } from '@components/floatingInset/modalRoom';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { fundStyles, INK } from '../components/FundParts';
 import { MetaImage } from '../components/FundWidgets';

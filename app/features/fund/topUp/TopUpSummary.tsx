@@ -3,13 +3,14 @@
  * top-up and, once the platform took it, starts the payment of what is left to pay.
  */
 import { useRef, useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useMarketFormat } from '@framework/format';
 import { NavigationService } from '@framework/navigation';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
 import { asList, asRecord } from '@framework/values';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { FundHeader, fundStyles, LabelRows } from '../components/FundParts';
 import { MetaImage, RectangleButton } from '../components/FundWidgets';

@@ -1,11 +1,12 @@
 /** The top-up's documents: a picture per category from the camera or the gallery, each removable. */
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { NavigationService } from '@framework/navigation';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { asList, asRecord } from '@framework/values';
 import { camera, isPickerCancelled, type PickedImage } from '@platform/camera';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { FundHeader, fundStyles } from '../components/FundParts';
 import { RectangleButton } from '../components/FundWidgets';

@@ -1,10 +1,11 @@
 /** Changing the owner's income sources and ranges and occupation; saving sends the record. */
 import { useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 
 import { NavigationService } from '@framework/navigation';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { asList, asRecord } from '@framework/values';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { FundHeader, fundStyles } from '../components/FundParts';
 import { RectangleButton } from '../components/FundWidgets';

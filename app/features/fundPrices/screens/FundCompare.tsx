@@ -1,11 +1,11 @@
 /** Choosing two funds to compare: by name search, the currency rule and the compare prompt. */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { FlashList } from '@shopify/flash-list';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
+import { FlashList } from '@components/floatingInset/flashListRoom';
 
 import {
   FundDialog,

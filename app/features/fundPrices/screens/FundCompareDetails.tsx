@@ -1,10 +1,11 @@
 /** The price graphs of the compared funds over one period, anchored on the first fund's date. */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useMemo } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useMarketFormat } from '@framework/format';
 import { asList } from '@framework/values';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { FundHeader } from '../../fund';
 import { FundFilter } from '../components/FundFilter';

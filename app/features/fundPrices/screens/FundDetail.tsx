@@ -1,13 +1,14 @@
 /** One fund: its unit-price graph over a chosen period and its fact sheets to read and keep. */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useMarketFormat } from '@framework/format';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
 import { asRecord } from '@framework/values';
 import { PdfViewer } from '@components/claimsKit/PdfViewer';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 import { documentDownloader } from '@platform/documentDownload';
 
 import { FUND_RED, FundHeader, fundScreenNames as R, selectFund } from '../../fund';

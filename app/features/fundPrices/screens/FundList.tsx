@@ -1,11 +1,11 @@
 /** The list of funds with their unit prices, searched by name; a fund opens its detail. */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { FlashList } from '@shopify/flash-list';
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
+import { FlashList } from '@components/floatingInset/flashListRoom';
 
 import { FUND_RED, FundHeader, fundScreenNames as R, selectFund } from '../../fund';
 import { FundSearch } from '../components/FundSearch';

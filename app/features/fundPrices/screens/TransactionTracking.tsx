@@ -1,7 +1,8 @@
 /** The selected policy's fund transactions still under way: top-ups, switches, redirections. */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { FlashList } from '@shopify/flash-list';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { FlashList } from '@components/floatingInset/flashListRoom';
 
 import { FundHeader, fundScreenNames as R } from '../../fund';
 import { TrackingCardView } from '../components/TrackingCardView';

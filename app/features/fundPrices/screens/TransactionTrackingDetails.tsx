@@ -1,6 +1,8 @@
 /** One tracked fund transaction: its card and, for a top-up, the steps from submission to pay. */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { FundHeader } from '../../fund';
 import { TrackingCardView } from '../components/TrackingCardView';

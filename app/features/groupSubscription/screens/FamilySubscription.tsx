@@ -4,7 +4,7 @@
  */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { groupSubscriptionCatalogue, registerEvent } from '@framework/analytics';
 import { AppConfig } from '@framework/config';
@@ -27,6 +27,7 @@ import { familySubscriptionScreens } from '../state/groupSubscriptionKeys';
 import { useGroupSubscription } from './useGroupSubscription';
 import { useAppDispatch } from '@framework/store/hooks';
 import { asList, asRecord } from '@framework/values';
+import { FlatList } from '@components/floatingInset/scrollRoom';
 
 type Rec = Record<string, unknown>;
 

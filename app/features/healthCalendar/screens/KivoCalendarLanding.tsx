@@ -5,7 +5,7 @@
  */
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 
 import { sendEvent } from '@framework/analytics';
 import { marketDatesOf, useMarketFormat } from '@framework/format';
@@ -15,6 +15,7 @@ import { contentPicture } from '@components/images/contentImage';
 import { MonthCalendar, RoutineButton, RoutineHeader } from '@components/healthRoutineKit';
 import { useFocusRefresh } from '@components/useFocusRefresh';
 import { useLatest } from '@components/useLatest';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import {
   dayQuery,

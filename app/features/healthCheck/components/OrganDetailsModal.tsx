@@ -3,9 +3,11 @@
  * recommendation, its disease risks and actions, and the way into its assessment. Small, it
  * leaves the body in view and grows to the full screen at a tap; full, it scrolls.
  */
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { OfflineImage } from '@components/OfflineImage';
+import { Modal } from '@components/floatingInset/modalRoom';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 import { colors } from '@components/theme';
 import { configureLineHeight } from '@components/theme/lineHeights';
 

@@ -3,21 +3,14 @@
  * raises or lowers the risk. A screen of its own, and a block under a risk card of the report.
  */
 import { useEffect } from 'react';
-import {
-  ActivityIndicator,
-  BackHandler,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@components/theme';
 import { configureLineHeight } from '@components/theme/lineHeights';
 import { NavigationService } from '@framework/navigation';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { BackHeader } from '../components/BackHeader';
 import { AssessmentProgressBar, MakeChange } from '../components/Cards';

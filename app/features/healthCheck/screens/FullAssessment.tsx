@@ -5,9 +5,10 @@
 import { selectAppLanguage } from '@framework/meta';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { OfflineImage } from '@components/OfflineImage';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 import { useFocusRefresh } from '@components/useFocusRefresh';
 import { colors } from '@components/theme';
 import { configureLineHeight } from '@components/theme/lineHeights';

@@ -3,10 +3,11 @@
  * details) until they come with their own feature: it names the screen and shows what it was
  * opened with.
  */
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@components/theme';
 import { NavigationService } from '@framework/navigation';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { BackHeader } from '../components/BackHeader';
 import { twinLabel } from '../labels';

@@ -4,10 +4,11 @@
  * the actions under their headings.
  */
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { OfflineImage } from '@components/OfflineImage';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 import { colors } from '@components/theme';
 import { configureLineHeight } from '@components/theme/lineHeights';
 import { useFocusRefresh } from '@components/useFocusRefresh';

@@ -1,10 +1,11 @@
 /** The baby's options: gender, skin tone and a message in a chosen font, then the prediction. */
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Icon } from '@components/icons/Icon';
 import { NavigationService } from '@framework/navigation';
 import { useAppDispatch } from '@framework/store/hooks';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { MiniHeader, PillButton, RED, ShadowWrapper } from '../components/MiniAppParts';
 import { clearAllDetails, getBabyDetails } from '../faceBlender/actions';

@@ -1,10 +1,11 @@
 /** The food search: the most searched foods, a keyword search and the foods found. */
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { NavigationService } from '@framework/navigation';
 import { registerEvent } from '@framework/analytics';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { FoodHeader } from '../components/FoodHeader';
 import { PillButton, RED, ShadowWrapper } from '../components/MiniAppParts';

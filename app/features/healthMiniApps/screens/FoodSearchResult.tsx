@@ -1,10 +1,11 @@
 /** A food's details: what it holds, whether it suits, and the way on to the assessment. */
 import { useEffect } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { registerEvent } from '@framework/analytics';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { asList, asRecord } from '@framework/values';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { FoodHeader } from '../components/FoodHeader';
 import { PillButton, ShadowWrapper } from '../components/MiniAppParts';

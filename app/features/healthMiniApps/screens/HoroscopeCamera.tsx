@@ -1,8 +1,9 @@
 /** The palm photo: taken or chosen, checked, shrunk and sent with the user's details. */
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { PalmPicture } from '../components/PalmPicture';
 import { HoroscopeFrame, type HoroscopeNavigation } from '../components/HoroscopeFrame';

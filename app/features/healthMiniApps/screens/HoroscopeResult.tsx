@@ -1,8 +1,9 @@
 /** The readings: the zodiac, the palm lines and the chosen topics. */
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '@framework/store/hooks';
 import { asList, asRecord } from '@framework/values';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { HoroscopeFrame, type HoroscopeNavigation } from '../components/HoroscopeFrame';
 import { ShadowWrapper } from '../components/MiniAppParts';

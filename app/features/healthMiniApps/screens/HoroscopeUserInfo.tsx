@@ -1,11 +1,12 @@
 /** Gender, date of birth and the topics that matter, then on to the palm photo. */
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { Theme } from '@components/theme';
 import { registerEvent } from '@framework/analytics';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { HoroscopeFrame, type HoroscopeNavigation } from '../components/HoroscopeFrame';
 import { PillButton, RED } from '../components/MiniAppParts';

@@ -1,6 +1,7 @@
 import { NavigationService } from '@framework/navigation';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { PalmPicture } from '../components/PalmPicture';
 import { HoroscopeFrame, type HoroscopeNavigation } from '../components/HoroscopeFrame';

@@ -1,9 +1,10 @@
 /** The predicted baby: the platform's picture and the message under it. */
-import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { NavigationService } from '@framework/navigation';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { asRecord } from '@framework/values';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { MiniHeader, PillButton, ShadowWrapper } from '../components/MiniAppParts';
 import { clearAllDetails } from '../faceBlender/actions';

@@ -1,5 +1,5 @@
 /** The strip of shortcut stickers the market enables, each sending its event and action. */
-import { ScrollView, StyleSheet, useWindowDimensions, type ImageStyle } from 'react-native';
+import { StyleSheet, useWindowDimensions, type ImageStyle } from 'react-native';
 
 import { readText } from '@components/texts';
 import { eventNames, registerEvent, sendEvent } from '@framework/analytics';
@@ -8,6 +8,7 @@ import { safeMetaLabelFinder } from '@framework/meta';
 import type { AppState } from '@framework/types';
 import { XIcon } from '@components/homeKit';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { homeKeys as K } from '../../../components/homeKit/homeConstants';
 import { stickerPicture } from '../../../components/homeKit/homeImages';

@@ -1,9 +1,10 @@
 /** The home screens' sheets and pop-ups. */
 import type { ImageSourcePropType } from 'react-native';
-import { Image, ImageBackground, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DatePickerField } from '@platform/dateTimePicker';
 import { Theme } from '@components/theme';
+import { Modal } from '@components/floatingInset/modalRoom';
 
 const BRAND_RED = '#ec1c2e';
 // The filled buttons' text stays readable on the brand red.

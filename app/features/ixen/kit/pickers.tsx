@@ -1,9 +1,10 @@
 /** Choosing from a list or a calendar over the page: `FlatPicker`, `DatePicker`, `DatePickerWithModal`. */
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ModalOnFirstShow } from '@components/modal/ModalOnFirstShow';
 import { DatePickerField, fromDayText, toDayText } from '@platform/dateTimePicker';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { Button } from './components';
 import { Icon } from './icons';

@@ -13,7 +13,6 @@ import {
 } from 'react';
 import {
   Dimensions,
-  Modal,
   Platform,
   Pressable,
   StyleSheet,
@@ -25,6 +24,7 @@ import {
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { AppStore } from '@framework/types';
+import { Modal } from '@components/floatingInset/modalRoom';
 
 import { getCountryCode, getCountryCodes, getPhoneNumberDigit } from '../core/config';
 import { translate } from '../core/i18n';

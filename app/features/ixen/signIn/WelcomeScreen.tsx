@@ -1,9 +1,10 @@
 /** The flow's first page: the region's languages and its terms, until sign-in lands. */
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { AppStore } from '@framework/types';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { AppScreen, Button, ButtonType, Radio } from '../kit/components';
 import { startAppContainer } from '../core/appState';

@@ -1,7 +1,9 @@
 /** The pieces the sign-in pages are made of: account fields, the tab switch, the code entry. */
 import { useEffect, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
+
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { AccountType, getCountryCode, getCountryCodes, getPhoneNumberDigit } from '../core/config';
 import { useAlert } from '../core/dialogs';

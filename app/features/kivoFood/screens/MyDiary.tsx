@@ -8,7 +8,6 @@ import {
   BackHandler,
   Platform,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -38,6 +37,7 @@ import { MEAL_TYPES, type MealType } from '../rules/foodDetect';
 import { gateOutcome, requiredCodes } from '../rules/gate';
 import { localDay } from '../rules/slots';
 import { QelCustomAlert } from '@components/alert';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 import { permissions } from '@platform/permissions';
 
 type Rec = Record<string, unknown>;

@@ -5,13 +5,14 @@
  */
 import dayjs from 'dayjs';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { QelCustomAlert } from '@components/alert';
 import { QelBackHeader } from '@components/connectKit/QelBackHeader';
 import { CustomCalendarView } from '@components/CustomCalendar';
 import { getCalenderdaysStatus, slotsOfDay, type Slot } from '@components/expertBooking';
 import { ModalWrapper } from '@components/ModalWrapper';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 import { useFocusRefresh } from '@components/useFocusRefresh';
 import { useLatest } from '@components/useLatest';
 import { registerEvent } from '@framework/analytics/sendEvent';

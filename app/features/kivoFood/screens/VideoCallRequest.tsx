@@ -5,15 +5,7 @@
  * leads to the slot calendar. Both go through the consultation's user-details steps first.
  */
 import { useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { QelCustomAlert } from '@components/alert';
 import { QelBackHeader } from '@components/connectKit/QelBackHeader';
@@ -22,6 +14,7 @@ import { ModalWrapper } from '@components/ModalWrapper';
 import { fillPlaceholders } from '@components/texts';
 import { useFocusRefresh } from '@components/useFocusRefresh';
 import type { ConsultNow } from '@components/NewUserDetailsWizard/steps/UserInfoConfirmation';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 import { registerEvent } from '@framework/analytics/sendEvent';
 import { NavigationService } from '@framework/navigation';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
@@ -231,7 +224,9 @@ export default function VideoCallRequest() {
                 <View style={styles.row}>
                   <Pressable
                     accessibilityRole="button"
-                    accessibilityLabel={fillPlaceholders(labels.chatWith, [text(asRecord(record.expert).name)])}
+                    accessibilityLabel={fillPlaceholders(labels.chatWith, [
+                      text(asRecord(record.expert).name),
+                    ])}
                     onPress={() => start(record, CHAT)}
                     style={[styles.button, styles.solid]}
                     testID={`videoCallRequest.nutritionist.${i}.chat`}
@@ -240,7 +235,9 @@ export default function VideoCallRequest() {
                   </Pressable>
                   <Pressable
                     accessibilityRole="button"
-                    accessibilityLabel={fillPlaceholders(labels.videoWith, [text(asRecord(record.expert).name)])}
+                    accessibilityLabel={fillPlaceholders(labels.videoWith, [
+                      text(asRecord(record.expert).name),
+                    ])}
                     onPress={() => start(record, VIDEO)}
                     style={[styles.button, styles.solid]}
                     testID={`videoCallRequest.nutritionist.${i}.video`}

@@ -6,7 +6,7 @@
  */
 import dayjs from 'dayjs';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { readText } from '@components/texts';
 import { NavigationService } from '@framework/navigation';
@@ -30,6 +30,7 @@ import { getLanguageMeta, getProductMeta, submitCustomerLead } from '../state/ac
 import { showToast } from '../toast';
 import { logLeadsAnalytics, useLeadsSlice, useLeadsTexts, useSendClick } from './useLeadsStore';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 type Values = Record<string, unknown>;
 

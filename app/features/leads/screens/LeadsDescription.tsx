@@ -1,13 +1,5 @@
 /** "LeadsDescription": a product's picture and description, and the way to the consultation form. */
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { NavigationService } from '@framework/navigation';
 import { useFocusRefresh } from '@components/useFocusRefresh';
@@ -19,6 +11,7 @@ import { isNilOrEmpty } from '../rules/labels';
 import { getLanguageMeta, getProductMeta } from '../state/actions';
 import { useLeadsSlice, useLeadsTexts } from './useLeadsStore';
 import { useAppDispatch } from '@framework/store/hooks';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 export default function LeadsDescription({
   route,

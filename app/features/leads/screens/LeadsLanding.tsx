@@ -3,15 +3,7 @@
  * pictures. Everything it shows comes from the journey's two resources.
  */
 import { useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { contentPicture } from '@components/images/contentImage';
 import { NavigationService } from '@framework/navigation';
@@ -40,6 +32,7 @@ import {
 import { getLanguageMeta, getProductMeta, resetLeadsStack } from '../state/actions';
 import { logLeadsAnalytics, useLeadsSlice, useLeadsTexts, useSendClick } from './useLeadsStore';
 import { useAppDispatch } from '@framework/store/hooks';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 interface Built {
   config: unknown;

@@ -1,5 +1,5 @@
 /** "MakeAdvancePayment": the advance part of the stored record. */
-import { ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { makePaymentStore } from '@state/productRuntime';
 
@@ -8,6 +8,7 @@ import { local } from '../PaymentParts';
 import { useMakePaymentContext } from '../useMakePaymentContext';
 import { PaymentHeader, styles as shared, type HeaderNavigation } from '../views';
 import { useAppSelector } from '@framework/store/hooks';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 export function AdvanceView({
   record,

@@ -1,7 +1,7 @@
 /** "MakePaymentPaidOff": a policy whose regular and loan parts are paid; back to the summary. */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { makePaymentStore } from '@state/productRuntime';
 
@@ -10,6 +10,7 @@ import { PaidOffTotal, PaymentRows, local } from '../PaymentParts';
 import { useMakePaymentContext } from '../useMakePaymentContext';
 import { PaymentHeader, styles as shared } from '../views';
 import { useAppSelector } from '@framework/store/hooks';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 export default function MakePaymentPaidOff({
   navigation,

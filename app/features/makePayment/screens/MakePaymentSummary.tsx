@@ -4,7 +4,9 @@
  * hands over to the payment options.
  */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
+
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { amountLabel, local } from '../PaymentParts';
 import { SummaryFooter, SummaryPopups } from '../SummaryParts';

@@ -1,5 +1,7 @@
 /** The journeys' outcome screens: a title, a message and the ways on. */
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { makePaymentImages } from '../makePaymentImages';
 import { styles as shared } from '../views';

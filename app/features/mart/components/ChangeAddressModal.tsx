@@ -5,7 +5,7 @@
  * What is typed is kept as plain text only.
  */
 import { useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AddressTextField, type AddressInputProps } from '@components/placeSearch/AddressTextField';
 import { readText } from '@components/texts';
@@ -13,6 +13,8 @@ import { featureNames } from '@framework/analytics';
 import { useAppSelector } from '@framework/store/hooks';
 import { asRecord, textOr } from '@framework/values';
 import { geolocation } from '@platform/location';
+import { Modal } from '@components/floatingInset/modalRoom';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { martLabels } from '../labels';
 import { allowedRegionsOf, getCountryAddressObject } from '../rules/locationAddress';

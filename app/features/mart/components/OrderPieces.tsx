@@ -5,7 +5,6 @@
 import { useState, type ReactNode } from 'react';
 import {
   Image,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -17,6 +16,7 @@ import {
 import { useMarketFormat } from '@framework/format/marketFormat';
 import { asRecord, textOr } from '@framework/values';
 import { DatePickerField } from '@platform/dateTimePicker';
+import { Modal } from '@components/floatingInset/modalRoom';
 
 import { isDigitalKind } from '../names';
 import { firstItemOf, linePrice, productKindOf } from '../rules/merchant';

@@ -4,9 +4,10 @@
  * update. Another seller's product shows its texts read-only.
  */
 import { useEffect, useState, type Dispatch, type SetStateAction } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { SourceMenu } from '@components/capture/SourceMenu';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { asRecord, textOr } from '@framework/values';
 import { DatePickerField, fromDayText, toDayText } from '@platform/dateTimePicker';

@@ -3,11 +3,12 @@
  * reject with a comment, and ship with a tracking address; a date narrows the list to a day.
  */
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { registerEvent } from '@framework/analytics';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { asRecord, textOr } from '@framework/values';
+import { FlatList } from '@components/floatingInset/scrollRoom';
 
 import {
   DateFilterDialog,

@@ -1,10 +1,11 @@
 /** The shop's catalogue page: a back arrow and a title over the categories, two a row. */
-import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useFocusRefresh } from '@components/useFocusRefresh';
 
 import { NavigationService } from '@framework/navigation';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { martLabels, merchantLabels } from '../labels';
 import { martConstants as C, martScreens as S, merchantScreens as M } from '../names';

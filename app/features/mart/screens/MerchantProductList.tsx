@@ -1,12 +1,13 @@
 /** The seller's inventory: a search by product name, a button to add a product, and the list. */
 import { useCallback, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useFocusRefresh } from '@components/useFocusRefresh';
 import { registerEvent } from '@framework/analytics';
 import { useMarketFormat } from '@framework/format/marketFormat';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { asRecord, textOr } from '@framework/values';
+import { FlatList } from '@components/floatingInset/scrollRoom';
 
 import { CustomButton } from '../components/MartWidgets';
 import { ProductImage, SellerHeader } from '../components/SellerWidgets';

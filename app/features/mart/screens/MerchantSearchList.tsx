@@ -1,10 +1,11 @@
 /** The seller's products that match a search, each with its prices; a result opens the editor. */
 import { useEffect } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useMarketFormat } from '@framework/format/marketFormat';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { asRecord, textOr } from '@framework/values';
+import { FlatList } from '@components/floatingInset/scrollRoom';
 
 import { RenderLoader, RenderNoResults } from '../components/MartWidgets';
 import { MerchantCard, SellerHeader } from '../components/SellerWidgets';

@@ -4,10 +4,11 @@
  * the cart on the platform; buy now leads to the order summary with the rows as shown.
  */
 import { useEffect, useState } from 'react';
-import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { textOr } from '@framework/values';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { ChangeAddressModal } from '../components/ChangeAddressModal';
 import { ProductDetBuyNow, RenderHeader } from '../components/MartWidgets';

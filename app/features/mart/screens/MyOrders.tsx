@@ -4,7 +4,6 @@
  * pay again for an unpaid order, cancel a live one, order a cancelled one again through a new
  * order summary.
  */
-import { FlashList } from '@shopify/flash-list';
 import { useEffect, useRef, useState, type MutableRefObject } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -14,6 +13,7 @@ import { useMarketFormat } from '@framework/format/marketFormat';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { textOr } from '@framework/values';
 import { showToast } from '@platform/toast';
+import { FlashList } from '@components/floatingInset/flashListRoom';
 
 import { CancelButton, CustomButton, RenderHeader } from '../components/MartWidgets';
 import { martLabels } from '../labels';

@@ -3,13 +3,14 @@
  * seller's actions (left out for the buyer), and the steps the line went through.
  */
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useMarketFormat } from '@framework/format/marketFormat';
 import { NavigationService } from '@framework/navigation';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { asRecord, textOr } from '@framework/values';
 import { linkOpener } from '@platform/linkOpener';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { LineStatusActions, RejectOrderDialog, TrackingDialog } from '../components/OrderPieces';
 import { ProductImage, SellerHeader } from '../components/SellerWidgets';

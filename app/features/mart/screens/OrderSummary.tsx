@@ -7,7 +7,7 @@
  * opens the failure dialog with a retry.
  */
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { registerEvent } from '@framework/analytics';
 import { useMarketFormat } from '@framework/format/marketFormat';
@@ -15,6 +15,8 @@ import { NavigationService, pageKeys } from '@framework/navigation';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { asRecord, textOr } from '@framework/values';
 import { showToast } from '@platform/toast';
+import { Modal } from '@components/floatingInset/modalRoom';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { ChangeAddressModal } from '../components/ChangeAddressModal';
 import { CancelConfirm, RenderHeader } from '../components/MartWidgets';

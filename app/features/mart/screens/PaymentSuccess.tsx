@@ -3,11 +3,12 @@
  * the order summary once the order is confirmed, and by the payment page after a retry from
  * the order list, each with its own params.
  */
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useMarketFormat } from '@framework/format/marketFormat';
 import { useAppDispatch } from '@framework/store/hooks';
 import { asList, asRecord, textOr } from '@framework/values';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { martLabels } from '../labels';
 import { martScreens as S } from '../names';

@@ -1,11 +1,12 @@
 /** The payments received on a chosen day, one card each; a card opens its receipt. */
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useMarketFormat } from '@framework/format/marketFormat';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { textOr } from '@framework/values';
 import { DatePickerField, toDayText } from '@platform/dateTimePicker';
+import { FlatList } from '@components/floatingInset/scrollRoom';
 
 import { SellerHeader } from '../components/SellerWidgets';
 import { merchantImages } from '../images';

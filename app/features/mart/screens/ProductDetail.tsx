@@ -3,15 +3,7 @@
  * always, edit and add new); terms documents open in the document viewer.
  */
 import { useEffect, useMemo, useState } from 'react';
-import {
-  BackHandler,
-  Dimensions,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { BackHandler, Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PdfImageViewer } from '@components/pdfViewer/PdfImageViewer';
 import { LayoutWrapper } from '@components/homeKit';
@@ -22,6 +14,7 @@ import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { downloadBase64File } from '@framework/files';
 import { asList, asRecord } from '@framework/values';
 import { showToast } from '@platform/toast';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { ProductDetBuyNow, RenderHeader, ShiftOrderButton } from '../components/MartWidgets';
 import {

@@ -1,11 +1,12 @@
 /** The products of one category, 15 at a time, with the buyer's cart count in the header. */
 import { useCallback, useEffect, useRef } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useFocusRefresh } from '@components/useFocusRefresh';
 import { useMarketFormat } from '@framework/format/marketFormat';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { asRecord, textOr } from '@framework/values';
+import { FlatList } from '@components/floatingInset/scrollRoom';
 
 import { RenderHeader, RenderLoader, RenderNoResults } from '../components/MartWidgets';
 import { CartItemImage, ModelName, PriceText } from '../components/ProductWidgets';

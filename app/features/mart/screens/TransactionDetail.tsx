@@ -1,9 +1,10 @@
 /** The receipt of one payment: the amount received, the items, and a link to the order. */
-import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useMarketFormat } from '@framework/format/marketFormat';
 import { useAppDispatch } from '@framework/store/hooks';
 import { asList, asRecord, textOr } from '@framework/values';
+import { FlatList } from '@components/floatingInset/scrollRoom';
 
 import { TextButton } from '../components/OrderPieces';
 import { SellerHeader } from '../components/SellerWidgets';

@@ -1,9 +1,10 @@
 /** The quantity step after a food is picked: servings and serving size, then the slot item. */
 import { Picker } from '@react-native-picker/picker';
 import { useMemo, useState } from 'react';
-import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { QelRoundedButton } from '@components/NewUserDetailsWizard/parts';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 import { AppConfig } from '@framework/config';
 import { useAppSelector } from '@framework/store/hooks';
 import { text } from '@framework/values';

@@ -3,18 +3,10 @@
  * take the photo again, or type the food in by hand.
  */
 import { useMemo, useState } from 'react';
-import {
-  Image,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { QelRoundedButton } from '@components/NewUserDetailsWizard/parts';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 import { useAppDispatch } from '@framework/store/hooks';
 
 import { mealPlannerImages as P } from '../images';

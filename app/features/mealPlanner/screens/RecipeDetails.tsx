@@ -8,7 +8,6 @@ import {
   Image,
   ImageBackground,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -17,6 +16,7 @@ import {
 import { NavigationService } from '@framework/navigation';
 import { useAppSelector } from '@framework/store/hooks';
 import { asList, asRecord, text } from '@framework/values';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { MacroRing } from '../components/MacroRing';
 import { pictureUri } from '../components/pictureUri';

@@ -4,9 +4,7 @@ import {
   ActivityIndicator,
   Dimensions,
   Image,
-  Modal,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -15,6 +13,8 @@ import {
 } from 'react-native';
 
 import { Icon } from '@components/icons/Icon';
+import { Modal } from '@components/floatingInset/modalRoom';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { talkToDoctorMeta as L } from '../state/labels';
 

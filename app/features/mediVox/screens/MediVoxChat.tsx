@@ -1,8 +1,9 @@
 /** The patient's side of a running consultation: the conversation, files and the doctor's calls. */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, FlatList, Pressable, Text, View, useWindowDimensions } from 'react-native';
+import { BackHandler, Pressable, Text, View, useWindowDimensions } from 'react-native';
 
 import { QelCustomAlert } from '@components/alert';
+import { FlatList } from '@components/floatingInset/scrollRoom';
 import { TimeoutLinstener } from '@framework/device';
 import { doAppLogout } from '@framework/logout';
 import { useAppSelector } from '@framework/store/hooks';

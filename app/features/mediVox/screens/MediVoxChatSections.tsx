@@ -1,8 +1,9 @@
 /** What the consultation chat draws: its lines, the input row and its three sheets. */
-import { Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { PdfView } from '@platform/pdfView';
 import type { DoctorChatLine } from '@state/mediVoxServices/reducer';
+import { Modal } from '@components/floatingInset/modalRoom';
 
 import { MAX_MESSAGE_LENGTH } from '../chat/chatLog';
 import { requiredPermissions, type usePermissionWindow } from '../chat/usePermissionWindow';

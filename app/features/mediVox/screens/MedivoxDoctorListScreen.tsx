@@ -1,9 +1,10 @@
 /** The doctors of one specialisation, or of the corona assessment's category, in pages. */
 import { useEffect } from 'react';
-import { FlatList, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { medivoxScreenNames as R } from '@state/mediVoxServices/screenNames';
 import type { PartnerDoctor } from '@state/mediVoxServices/partnerDoctor';
+import { FlatList } from '@components/floatingInset/scrollRoom';
 
 import { getDoctorsOf, selectDoctor } from '../state/actions';
 import { talkToDoctorMeta as L } from '../state/labels';

@@ -1,10 +1,11 @@
 /** The doctor search: earlier texts, then doctors by name or matching categories, in pages. */
 import { useEffect, useState } from 'react';
-import { BackHandler, FlatList, Pressable, Text, TextInput, View } from 'react-native';
+import { BackHandler, Pressable, Text, TextInput, View } from 'react-native';
 
 import { mediVoxSearch } from '@state/mediVoxServices/partnerHandlers';
 import { medivoxScreenNames as R } from '@state/mediVoxServices/screenNames';
 import type { PartnerCategory, PartnerDoctor } from '@state/mediVoxServices/partnerDoctor';
+import { FlatList } from '@components/floatingInset/scrollRoom';
 
 import { addRecentSearch, selectDoctor } from '../state/actions';
 import { talkToDoctorMeta as L } from '../state/labels';

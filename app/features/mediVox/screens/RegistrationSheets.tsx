@@ -1,8 +1,9 @@
 /** The registration's read-only fields, its four picker sheets and the one-time code dialog. */
 import { Picker } from '@react-native-picker/picker';
-import { Modal, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { CodeField } from '@platform/codeField';
+import { Modal } from '@components/floatingInset/modalRoom';
 
 import { dateOnDone, fromDisplayDate, HEIGHTS_CM, WEIGHTS_KG } from '../rules/registration';
 import { talkToDoctorMeta as L } from '../state/labels';

@@ -4,13 +4,14 @@
  * next reminder, which the success dialog shows.
  */
 import { useMemo, useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { sendEvent } from '@framework/analytics';
 import { NavigationService } from '@framework/navigation';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
 import { RoutineButton, RoutineHeader } from '@components/healthRoutineKit';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { RenderColorModal } from '../components/FormParts';
 import {

@@ -1,12 +1,13 @@
 /** Today's medicine reminders, grouped by the time of day they fall at. */
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { sendEvent } from '@framework/analytics';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
 import { RoutineButton, RoutineHeader, routineColors } from '@components/healthRoutineKit';
 import { useFocusRefresh } from '@components/useFocusRefresh';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { groupByTime, timingLabel, todayWindow } from '../rules/rules';
 import { getCustomerMedicineReminders, goToScreens } from '../state/actions';

@@ -4,7 +4,7 @@
  * and the way to the phone's settings when the library stays closed.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { useLatest } from '@components/useLatest';
 import { NavigationService } from '@framework/navigation';
@@ -12,6 +12,7 @@ import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
 import { camera, NO_LIBRARY_PERMISSION, type PickedImage } from '@platform/camera';
 import { permissions as devicePermissions } from '@platform/permissions';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { checkPermissions, DevicePermissionsPopup, grantPermissions } from '../../chat';
 import { noreloLabels, noreloPermissionItems, type NoreloMessage } from '../rules/norelo';

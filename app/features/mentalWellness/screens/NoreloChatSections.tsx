@@ -1,18 +1,11 @@
 /** What the coach chat draws: the conversation, the composer and its two sheets. */
 import type { RefObject } from 'react';
-import {
-  Image,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import cmsImageUrl from '@state/cmsImageUrl';
 import { AppConfig } from '@framework/config';
+import { Modal } from '@components/floatingInset/modalRoom';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { chatComposerImages } from '../../chat';
 import type { noreloLabels, NoreloMessage } from '../rules/norelo';

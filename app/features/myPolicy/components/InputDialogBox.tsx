@@ -1,5 +1,7 @@
 /** Asks the user to type one value; an error line can show under the field. */
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { Modal } from '@components/floatingInset/modalRoom';
 
 import {
   POLICY_GREY,

@@ -4,13 +4,14 @@
  */
 import { readText } from '@components/texts';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { myPolicyLabels, showErrorFromPlatformStatus } from '@framework/policy';
 import { asRecord } from '@framework/values';
 import { PdfView } from '@platform/pdfView';
 import { showToast } from '@platform/toast';
 import { QelCustomAlert } from '@components/alert';
+import { Modal } from '@components/floatingInset/modalRoom';
 
 import { showPDFDocument, updateContractApiCall } from '../state/myPolicyThunks';
 import { CenteredSpinner, ScreenHeader } from '../../../components/policyTheme/PolicyScreenParts';

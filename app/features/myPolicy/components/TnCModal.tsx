@@ -4,7 +4,7 @@
  */
 import { readText } from '@components/texts';
 import { useMemo, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getTimeStamp } from '@framework/coreOperations/apiCalls';
 import { myPolicyLabels } from '@framework/policy';
@@ -25,6 +25,8 @@ import {
 } from '../../../components/policyTheme/PolicyScreenParts';
 import { TextChunks } from './TextChunks';
 import { useAppDispatch } from '@framework/store/hooks';
+import { Modal } from '@components/floatingInset/modalRoom';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 const MAX_BULLETS = 12;
 

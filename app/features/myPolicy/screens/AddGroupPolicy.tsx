@@ -4,7 +4,7 @@
  */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { readText } from '@components/texts';
 import { safeBaseName, transformUploadPayload, writeDocumentFile } from '@framework/files';
@@ -33,6 +33,7 @@ import {
 } from '../rules/groupRules';
 import { selectSelectedPolicy } from '../state/selectors';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 const SCREEN = 'AddGroupPolicy';
 const SIZE_ERROR_MS = 1000;

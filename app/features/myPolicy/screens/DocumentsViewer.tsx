@@ -3,7 +3,7 @@
  * e-contract not yet answered is first acknowledged, as on the policy's documents tab.
  */
 import type { ComponentProps } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isMetaSwitchOn, safeMetaLabelFinder } from '@framework/meta';
 import { asList, asRecord } from '@framework/values';
@@ -26,6 +26,7 @@ import { CARD_FORMATTING_KEY, getUICardData, importantNotesFor } from '../rules/
 import { isEContract } from '../rules/documentRules';
 import { selectMyPolicy } from '../state/selectors';
 import { useAppSelector } from '@framework/store/hooks';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 type Rec = Record<string, unknown>;
 

@@ -3,7 +3,7 @@
  * witnesses. A row opens the list of those people, or says that there is nobody of the kind.
  */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { asRecord, textOr } from '@framework/values';
 import { showToast } from '@platform/toast';
@@ -24,6 +24,7 @@ import {
 import { goToScreen } from '../state/transactionTable';
 import { selectSelectedPolicy } from '../state/selectors';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 const NOTICE_KEYS: Record<PersonList['type'], string> = {
   NOMINEE: 'language.myPolicy.noNominee',

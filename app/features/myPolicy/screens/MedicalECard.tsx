@@ -4,10 +4,11 @@
  */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { myPolicyMetaObjectFinder } from '@framework/policy';
 import { useAppSelector } from '@framework/store/hooks';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { PrimaryButton, ScreenHeader } from '../../../components/policyTheme/PolicyScreenParts';
 import { TextChunks } from '../components/TextChunks';

@@ -4,12 +4,13 @@
  */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { getMyPolicyProductMeta } from '@framework/policy';
 import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
 import { asList, asRecord } from '@framework/values';
 import { RESET_PRODUCT_META, createEvent } from '@state/productRuntime';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { Slider, sliderWidth } from '../../../components/journeyWidgets/Slider';
 import { getTransactionLink } from '../../../components/journeyWidgets/sliderRules';

@@ -4,7 +4,7 @@
  */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { readText } from '@components/texts';
 import { useFocusRefresh } from '@components/useFocusRefresh';
@@ -31,6 +31,8 @@ import {
 import { clearFinanceData, fetchFundList, getFinanceData } from '../state/myPolicyThunks';
 import { selectMyPolicy } from '../state/selectors';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
+import { Modal } from '@components/floatingInset/modalRoom';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 export default function MyPolicyFinance({
   navigation,

@@ -4,11 +4,12 @@
  * the list again.
  */
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { asList, asRecord } from '@framework/values';
 import { createEvent } from '@state/productRuntime';
+import { FlatList } from '@components/floatingInset/scrollRoom';
 
 import { isServiceAccountLinked, openServiceUpgradeFromPolicyList } from '../../serviceApp';
 

@@ -1,11 +1,12 @@
 /** The riders of a policy as cards that open into their coverage dates and life assured. */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dateDiff, useMarketFormat } from '@framework/format';
 import { asList, asRecord } from '@framework/values';
 import { getPolicyStatusComponent } from '@components/policyTheme/PolicyStatus';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import {
   POLICY_GREY,

@@ -6,7 +6,7 @@
 import { selectAppLanguage } from '@framework/meta';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { buildConfig } from '@framework/config';
 import { isWebViewAddressAllowed } from '@framework/links';
@@ -24,6 +24,7 @@ import { usePolicyView } from '../components/usePolicyView';
 import { NCB_HEIGHT_SCRIPT, ncbAddress, ncbHosts, reportedHeight } from '../rules/ncbRules';
 import { selectSelectedPolicy } from '../state/selectors';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 const selectSiteUrl = (state: AppState) =>
   asRecord(state?.meta?.countryCommonMeta).noClaimBenefitWebViewURL;

@@ -1,8 +1,9 @@
 /** The people of one kind that a policy names, each with their detail rows. */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { asList, asRecord } from '@framework/values';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import {
   POLICY_GREY,

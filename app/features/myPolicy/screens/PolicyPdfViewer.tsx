@@ -5,7 +5,7 @@
  */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { AppState } from '@framework/types';
 import { asRecord } from '@framework/values';
@@ -20,6 +20,7 @@ import {
 import { usePolicyView } from '../components/usePolicyView';
 import { labelOr } from '../rules/benefitRules';
 import { useAppSelector } from '@framework/store/hooks';
+import { Modal } from '@components/floatingInset/modalRoom';
 
 const DATA_PDF = 'data:application/pdf;base64,';
 

@@ -5,7 +5,7 @@
  */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { readText } from '@components/texts';
 import { metaHelpers } from '@framework/meta';
@@ -21,6 +21,7 @@ import {
   PlaceSearchDialog,
   type PickedPlaceDetails,
 } from '@components/placeSearch/PlaceSearchDialog';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 import { CONTACT_SCREEN } from '../components/contact/rowEvents';
 import {
   CenteredSpinner,

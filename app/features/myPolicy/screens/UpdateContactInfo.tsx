@@ -6,7 +6,7 @@
  */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { metaHelpers } from '@framework/meta';
 import {
@@ -56,6 +56,7 @@ import { myPolicyActions } from '../state/actionTypes';
 import { getPolicyDispatchAddress } from '../state/myPolicyThunks';
 import { selectCountryMeta, selectMyPolicy, selectPolicyProductMeta } from '../state/selectors';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 export { updateTypeEnum } from '../rules/contactRules';
 

@@ -4,15 +4,7 @@
  */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { downloadBase64File, safeBaseName } from '@framework/files';
 import {
@@ -45,6 +37,7 @@ import {
 } from '../rules/employeeRules';
 import { selectCountryMeta, selectProfile, selectSelectedPolicy } from '../state/selectors';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 const SCREEN = 'ViewEmployeeContracts';
 type Rec = Record<string, unknown>;

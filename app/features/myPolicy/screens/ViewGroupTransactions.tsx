@@ -1,7 +1,7 @@
 /** The group policy's uploads, newest first, each with the report it produced. */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { readText } from '@components/texts';
 import { toggleLoader } from '@framework/actions';
@@ -24,6 +24,7 @@ import { newestFirst } from '../rules/groupRules';
 import { myPolicyActions as A, myPolicyPageKeys as K } from '../state/actionTypes';
 import { selectSelectedPolicy } from '../state/selectors';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
+import { FlatList } from '@components/floatingInset/scrollRoom';
 
 const SCREEN = 'ViewGroupTransactions';
 type Rec = Record<string, unknown>;

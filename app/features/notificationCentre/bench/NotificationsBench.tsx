@@ -9,9 +9,10 @@
  * Results go to `window.__notificationsBench`.
  */
 import { useEffect, useReducer, useRef } from 'react';
-import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Drawn, median, nextFrame, useDrawnWaiter, useTurns } from '@components/bench/benchKit';
+import { FlatList, ScrollView } from '@components/floatingInset/scrollRoom';
 
 import {
   initialNotificationsState,

@@ -1,7 +1,8 @@
 /** One food of the plan: its name, energy and picture, as the tile that opened it gave them. */
-import { Image, ScrollView, StyleSheet, Text } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 
 import { QelBackHeader } from '@components/connectKit/QelBackHeader';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 import { asRecord } from '@framework/values';
 
 import { metaFinderWithDefault } from '../labels';

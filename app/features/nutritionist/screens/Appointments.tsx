@@ -3,9 +3,10 @@
  * current call interval and the upcoming ones, refreshed at every interval start.
  */
 import { useEffect, useMemo } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { QelBackHeader } from '@components/connectKit/QelBackHeader';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 import { registerEvent } from '@framework/analytics/sendEvent';
 import { useAppDispatch } from '@framework/store/hooks';
 

@@ -3,10 +3,11 @@
  * cannot be changed; a booked hour is saved again with the offered ones.
  */
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { QelCustomAlert } from '@components/alert';
 import { QelBackHeader } from '@components/connectKit/QelBackHeader';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 import { registerEvent } from '@framework/analytics/sendEvent';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { asRecord, text } from '@framework/values';

@@ -3,9 +3,10 @@
  * next call appointments by day with the time left to each, a call and a cancel control.
  */
 import { useMemo } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { QelBackHeader } from '@components/connectKit/QelBackHeader';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 import { marketDatesOf } from '@framework/format';
 import { NavigationService } from '@framework/navigation';
 import { useAppSelector } from '@framework/store/hooks';

@@ -6,7 +6,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import {
   Image,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -19,6 +18,7 @@ import { Theme } from '@components/theme';
 import { isPickerCancelled } from '@platform/camera';
 import { permissions } from '@platform/permissions';
 import { systemAlert } from '@platform/systemAlert';
+import { Modal } from '@components/floatingInset/modalRoom';
 
 import { oralHealthImages } from '../images';
 import { metaFinderOralHealth as t } from '../labels';

@@ -4,12 +4,13 @@
  */
 import dayjs from 'dayjs';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Carousel } from 'react-native-reanimated-carousel';
 
 import { asRecord } from '@framework/values';
 import { useFocusRefresh } from '@components/useFocusRefresh';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { ChallengeRing } from '../components/ChallengeRing';
 import { CHARCOAL, GradientButton, OralHeader, OralScreen } from '../components/OralParts';

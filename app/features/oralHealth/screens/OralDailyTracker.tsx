@@ -3,19 +3,12 @@
  * day the habits done; Next sends the day's milestone.
  */
 import { useState } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { asRecord } from '@framework/values';
 import { camera } from '@platform/camera';
 import { imageResize } from '@platform/imageResize';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import {
   CHARCOAL,

@@ -3,12 +3,13 @@
  * the name, sex and age; saved as a new profile or over the existing one.
  */
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, Text, TextInput } from 'react-native';
+import { Pressable, Text, TextInput } from 'react-native';
 
 import { useAppSelector } from '@framework/store/hooks';
 import { asRecord } from '@framework/values';
 import { camera } from '@platform/camera';
 import { imageResize } from '@platform/imageResize';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { GradientButton, OralHeader, OralScreen, showCameraFailure } from '../components/OralParts';
 import { useHardwareBack } from '../components/routineKit';

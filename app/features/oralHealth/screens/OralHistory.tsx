@@ -4,9 +4,10 @@
  */
 import dayjs from 'dayjs';
 import { useEffect, useMemo, useState } from 'react';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { asRecord } from '@framework/values';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { ChallengeRing } from '../components/ChallengeRing';
 import { CHARCOAL, GradientButton, OralHeader, OralScreen } from '../components/OralParts';

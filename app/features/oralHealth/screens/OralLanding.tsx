@@ -3,9 +3,10 @@
  * other screen. The routine runs on the default values while no profile exists.
  */
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useFocusRefresh } from '@components/useFocusRefresh';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { CHARCOAL, GradientButton, OralHeader, OralScreen } from '../components/OralParts';
 import { openHealthTab, useOral, type OralScreenProps } from '../components/useOral';

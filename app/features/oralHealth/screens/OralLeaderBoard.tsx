@@ -1,9 +1,10 @@
 /** The leaderboard: the points wallet, the gifts owned and the ranking as the platform orders it. */
 import { useEffect } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { asRecord } from '@framework/values';
 import { useFocusRefresh } from '@components/useFocusRefresh';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { CHARCOAL, GradientButton, OralHeader, OralScreen } from '../components/OralParts';
 import { openLanding, useOral, type OralScreenProps } from '../components/useOral';

@@ -1,6 +1,8 @@
 /** The light the selfie was taken in: one of three, recorded with the selfie, then the teeth colour. */
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { CHARCOAL, OralHeader, OralScreen } from '../components/OralParts';
 import { useOral, type OralScreenProps } from '../components/useOral';

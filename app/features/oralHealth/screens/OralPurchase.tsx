@@ -3,11 +3,12 @@
  * the balance; a sheet orders the chosen gift. The platform checks the price and the balance.
  */
 import { useEffect, useMemo, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import DialogModal from '@components/modal/DialogModal';
 import { asRecord } from '@framework/values';
 import { useFocusRefresh } from '@components/useFocusRefresh';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { CHARCOAL, GradientButton, OralHeader, OralScreen } from '../components/OralParts';
 import { useOral, type OralScreenProps } from '../components/useOral';

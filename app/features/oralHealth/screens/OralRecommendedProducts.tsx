@@ -1,9 +1,10 @@
 /** Recommended dental products from the platform, as a grid of cards. */
 import { useEffect } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { asRecord } from '@framework/values';
 import { useFocusRefresh } from '@components/useFocusRefresh';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { CHARCOAL, OralHeader, OralScreen } from '../components/OralParts';
 import { useOral, type OralScreenProps } from '../components/useOral';

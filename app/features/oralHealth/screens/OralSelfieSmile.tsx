@@ -3,10 +3,11 @@
  * then sent. A retake after the conditions were recorded sends the picture with them.
  */
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
 import { camera } from '@platform/camera';
 import { imageResize } from '@platform/imageResize';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import {
   CHARCOAL,

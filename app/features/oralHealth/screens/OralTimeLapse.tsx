@@ -4,13 +4,14 @@
  */
 import dayjs from 'dayjs';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { CoreActionTypes } from '@framework/actions/CoreActionTypes';
 import { pageKeys } from '@framework/navigation';
 import { useAppSelector } from '@framework/store/hooks';
 import { asRecord } from '@framework/values';
 import { shareService } from '@platform/share';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { GradientButton, OralHeader, OralScreen } from '../components/OralParts';
 import { useHardwareBack } from '../components/routineKit';

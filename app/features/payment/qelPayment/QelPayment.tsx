@@ -5,12 +5,13 @@
  * or directly when the vouchers leave nothing to pay. Every start is priced by the platform
  * first ("initiatePayment").
  */
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
 import { marketMoneyOf } from '@framework/format';
 import type { AppState } from '@framework/types';
 import { asRecord } from '@framework/values';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { PayPremiumHeaderBar } from '../../../components/journeyKit';
 import { paymentOptionConfigOf } from '../paymentReducer';

@@ -4,10 +4,11 @@
  */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch } from '@framework/store/hooks';
 import { asRecord } from '@framework/values';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { formPalette as P } from '../../../components/formKit/controls/palette';
 import { HeaderWithCoverImage } from '../../../components/journeyKit/layout/LayoutPieces';

@@ -4,10 +4,11 @@
  */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { asRecord } from '@framework/values';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { HeaderWithCoverImage } from '../../../components/journeyKit/layout/LayoutPieces';
 import { getTemplateHelper } from '../../../components/journeyKit/templateHelper';

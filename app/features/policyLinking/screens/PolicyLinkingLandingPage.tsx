@@ -6,7 +6,7 @@
 import { selectAppLanguage } from '@framework/meta';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, ScrollView, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import { NavigationService } from '@framework/navigation';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
@@ -21,6 +21,7 @@ import {
 import { CaptureForm } from '../../../components/forms/CaptureForm';
 import { fetchPolicies } from '../../myPolicy';
 import type { FormConfig, FormGroup } from '@components/formKit';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 import { journeyImages } from '../../../components/journeyKit/journeyImages';
 import { HeaderWithCoverImage } from '../../../components/journeyKit/layout/LayoutPieces';
 import { PrimaryButton } from '../../../components/servicingKit/ServiceScreenParts';

@@ -1,6 +1,8 @@
 /** A sheet of buttons rising from the bottom over a dimmed screen. */
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { Modal } from '@components/floatingInset/modalRoom';
 
 import { profileColors } from './ProfileParts';
 

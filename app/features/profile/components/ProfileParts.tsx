@@ -3,10 +3,8 @@ import { useState, type ReactNode, type Ref } from 'react';
 import {
   ActivityIndicator,
   Image,
-  Modal,
   Platform,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -18,6 +16,8 @@ import {
 
 import { Icon } from '@components/icons/Icon';
 import { DatePickerField } from '@platform/dateTimePicker';
+import { Modal } from '@components/floatingInset/modalRoom';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 export const profileColors = {
   text: '#1F2A35',

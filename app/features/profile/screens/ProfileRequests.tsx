@@ -4,9 +4,10 @@
  */
 import { asPayload, orEmpty } from '@framework/values';
 import { useEffect, useRef } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { QelCustomAlert } from '@components/alert';
+import { FlatList } from '@components/floatingInset/scrollRoom';
 import { textReader } from '@components/texts';
 import { NavigationService } from '@framework/navigation';
 import type { AppState } from '@framework/types';

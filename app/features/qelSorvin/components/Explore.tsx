@@ -4,7 +4,7 @@
  */
 import dayjs from 'dayjs';
 import { useEffect, useMemo, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { contentPicture } from '@components/images/contentImage';
 import { registerEvent } from '@framework/analytics';
@@ -13,6 +13,7 @@ import { asRecord, textOr } from '@framework/values';
 import { absoluteAddress } from '@state/communityEvents/record';
 import * as A from '@state/qelSorvin/actions';
 import type { FaithEvent, FaithVideo } from '@state/qelSorvin/replyTypes';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { label, metaFinderQelSorvin } from '../labels';
 import { filteredVideos, registeredCount, rowTitle, videoPlayerParams } from '../rules/cards';

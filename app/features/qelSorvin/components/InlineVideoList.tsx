@@ -3,7 +3,7 @@
  * video, a second press stops it. Lengths and positions are kept only while the list is shown.
  */
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { registerEvent } from '@framework/analytics';
 import { useAppDispatch } from '@framework/store/hooks';
@@ -11,6 +11,7 @@ import { RecordingVideo } from '@platform/videoPlayer';
 import type { PlaybackReport } from '@platform/videoPlayer';
 import { absoluteAddress } from '@state/communityEvents/record';
 import type { FaithVideo } from '@state/qelSorvin/replyTypes';
+import { FlatList } from '@components/floatingInset/scrollRoom';
 
 import { label } from '../labels';
 import { ALL_VIDEOS, clockText, identifierOf, nextToPlay, videoChips } from '../rules/videoList';

@@ -4,7 +4,7 @@
  * and each can be opened in the player, shared or reported.
  */
 import { useCallback, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ViewToken } from 'react-native';
 
 import { registerEvent } from '@framework/analytics';
@@ -14,6 +14,7 @@ import { RecordingVideo } from '@platform/videoPlayer';
 import { absoluteAddress } from '@state/communityEvents/record';
 import { reportVideos } from '@state/qelSorvin/actions';
 import type { FaithVideo } from '@state/qelSorvin/replyTypes';
+import { FlatList } from '@components/floatingInset/scrollRoom';
 
 import { label } from '../labels';
 import { filteredVideos, tagChip, videoPlayerParams } from '../rules/cards';

@@ -1,5 +1,8 @@
 /** The feature's pop-ups: the action pop-up (share, report, cancel) and the list of an item's tags. */
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Modal } from '@components/floatingInset/modalRoom';
+import { FlatList } from '@components/floatingInset/scrollRoom';
 
 import { label } from '../labels';
 import { popupTag } from '../rules/explore';

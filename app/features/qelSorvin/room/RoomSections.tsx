@@ -5,7 +5,7 @@
  * notice of a room that ended.
  */
 import { useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import {
   LiveRoomStreamView,
@@ -13,6 +13,7 @@ import {
   type LiveRoomMember,
   type LiveRoomRole,
 } from '@platform/liveRoom';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { label } from '../labels';
 import {

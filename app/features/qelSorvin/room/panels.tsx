@@ -1,8 +1,9 @@
 /** The live room's panels: join, moderator offer, leave-or-end, rating, participants, questions. */
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { LiveRoomMember, LiveRoomQuestion } from '@platform/liveRoom';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { label } from '../labels';
 import {

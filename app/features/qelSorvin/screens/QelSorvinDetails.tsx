@@ -3,7 +3,7 @@
  * footer that shares it and registers, deregisters (after a confirmation) or plays its recording.
  */
 import { useEffect, useState } from 'react';
-import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
 import { asRecord, textOr } from '@framework/values';
@@ -11,6 +11,8 @@ import type { CommunityEventRecord } from '@state/communityEvents/record';
 import { isPastEvent } from '@state/communityEvents/record';
 import * as A from '@state/qelSorvin/actions';
 import type { FaithEvent } from '@state/qelSorvin/replyTypes';
+import { Modal } from '@components/floatingInset/modalRoom';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { EventCard } from '../components/EventCard';
 import { ActionButton, Empty, Header } from '../components/parts';

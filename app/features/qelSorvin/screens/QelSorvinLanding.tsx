@@ -4,7 +4,7 @@
  * videos and the explore view.
  */
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useFocusRefresh } from '@components/useFocusRefresh';
 import { useLatest } from '@components/useLatest';
@@ -12,6 +12,7 @@ import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { asRecord, textOr } from '@framework/values';
 import * as A from '@state/qelSorvin/actions';
 import type { FaithEvent } from '@state/qelSorvin/replyTypes';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { EventCard } from '../components/EventCard';
 import { Explore } from '../components/Explore';

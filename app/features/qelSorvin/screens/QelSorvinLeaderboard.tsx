@@ -5,7 +5,7 @@
  */
 import dayjs from 'dayjs';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { NavigationService } from '@framework/navigation';
 
@@ -13,6 +13,7 @@ import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { asRecord, textOr } from '@framework/values';
 import { generateQelSorvinInviteLink } from '@state/communityEvents/listHelpers';
 import { getGroupLeaderboard } from '@state/qelSorvin/actions';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { RankItem, showHowItWorks } from '../components/leaderboard';
 import { ActionButton, Empty, Header, Tabs } from '../components/parts';

@@ -4,7 +4,7 @@
  * returns here after a save.
  */
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { asRecord, textOr } from '@framework/values';
@@ -16,6 +16,7 @@ import {
   setVideoStreamMode,
 } from '@state/communityEvents/actions';
 import { QEL_SORVIN, serverMode } from '@state/communityEvents/serverModes';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { ActionButton, Empty, Header, Tabs } from '../components/parts';
 import { label } from '../labels';

@@ -2,7 +2,7 @@
  * The congratulations screen: what the customer has earned, the details their profile now
  * holds (only those filled in), a consent line, a continue button and a link back to the wizard.
  */
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppState } from '@framework/types';
 import { selectIsPostRegister } from '@state/appWide';
@@ -13,6 +13,7 @@ import { wizardActionTypes as T, wizardImages } from '../constants';
 import { labelText, metaFinderZozezov } from '../labels';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { asRecord } from '@framework/values';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 type Rec = Record<string, unknown>;
 

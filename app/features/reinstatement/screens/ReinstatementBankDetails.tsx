@@ -5,7 +5,7 @@
 import { textReader } from '@components/texts';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, ActivityIndicator } from 'react-native';
+import { StyleSheet, Text, View, ActivityIndicator } from 'react-native';
 
 import type { AppState } from '@framework/types';
 import { asList, asRecord } from '@framework/values';
@@ -31,6 +31,7 @@ import {
 import { eventKeys, reinstatementRoutes } from '../reinstatementKeys';
 import { useScreenEvent } from './useScreenEvent';
 import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 /** The bank form's words where the product meta has no label. */
 const BANK_WORDS = {

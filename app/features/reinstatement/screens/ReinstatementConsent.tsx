@@ -5,7 +5,7 @@
  */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { formatMarketDate, marketDatesOf } from '@framework/format';
 import { myPolicyLabels } from '@framework/policy';
@@ -50,6 +50,7 @@ import { consentOutcome, termsDocumentKey } from '../reinstatementRules';
 import { useScreenEvent } from './useScreenEvent';
 import { readText } from '@components/texts';
 import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 type Rec = Record<string, unknown>;
 

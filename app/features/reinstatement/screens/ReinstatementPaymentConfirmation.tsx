@@ -1,7 +1,7 @@
 /** "ReinstatementPaymentConfirmation": the submitted reinstatement and the way back to the policy. */
 import { textReader } from '@components/texts';
 import { useEffect } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { AppState } from '@framework/types';
 import { asRecord } from '@framework/values';
@@ -24,6 +24,7 @@ import { resetReinstatementJourney } from '../reinstatementActions';
 import { eventKeys, reinstatementRoutes } from '../reinstatementKeys';
 import { useScreenEvent } from './useScreenEvent';
 import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 /** The confirmation's words where the product meta has no label. */
 const CONFIRMATION_WORDS = {

@@ -5,9 +5,10 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { useMemo, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { HorizontalScrollPicker } from '@components/CustomCalendar';
+import { Modal } from '@components/floatingInset/modalRoom';
 import { Theme } from '@components/theme';
 
 import {

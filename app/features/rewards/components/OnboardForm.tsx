@@ -5,10 +5,11 @@
  */
 import { selectAppLanguage } from '@framework/meta';
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 
 import { useAppStore } from '@framework/store/hooks';
 import { FieldError, FieldLabel, PickerDropdown } from '@components/formKit';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import {
   checkValidators,

@@ -4,21 +4,14 @@
  * when the platform confirmed the share.
  */
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { NavigationService } from '@framework/navigation';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { showToast } from '@platform/toast';
 import { createEvent } from '@state/productRuntime';
 import { Theme } from '@components/theme';
+import { Modal } from '@components/floatingInset/modalRoom';
 
 import { checkEntry, noMarks, refusalMessage, ShareFailure, type ShareEntry } from '../rules/share';
 import {

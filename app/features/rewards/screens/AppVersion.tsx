@@ -3,11 +3,12 @@
  * one, that version with its release notes and the button to the store page.
  */
 import { useEffect, useState } from 'react';
-import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NavigationService } from '@framework/navigation';
 import { useAppSelector } from '@framework/store/hooks';
 import { RNDeviceInfoBridge } from '@platform/deviceInfo';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { SimplePage } from '../components/widgets';
 import { newVersionOf } from '../rules/appVersion';

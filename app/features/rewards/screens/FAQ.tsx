@@ -1,9 +1,10 @@
 /** The programme's questions and answers, with a search over both. */
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { NavigationService } from '@framework/navigation';
 import { useAppSelector } from '@framework/store/hooks';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { Search } from '../components/centreWidgets';
 import { SimplePage } from '../components/widgets';

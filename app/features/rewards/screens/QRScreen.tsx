@@ -3,7 +3,7 @@
  * how to redeem it and a link to its terms.
  */
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { contentRoot } from '@components/images/contentImage';
 import { PdfViewer } from '@components/pdfViewer/PdfViewer';
@@ -11,6 +11,7 @@ import { NavigationService } from '@framework/navigation';
 import { useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
 import { asRecord } from '@framework/values';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { EmptyVoucher } from '../components/centreWidgets';
 import { VoucherQr } from '../components/VoucherQr';

@@ -3,12 +3,13 @@
  * badges and offers under a category bar. Each voucher is a card that flips and can be shared.
  */
 import { useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NavigationService } from '@framework/navigation';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { Theme } from '@components/theme';
 import { useFocusRefresh } from '@components/useFocusRefresh';
+import { FlatList } from '@components/floatingInset/scrollRoom';
 
 import { EmptyVoucher } from '../components/centreWidgets';
 import { MyRewardsCard } from '../components/MyRewardsCard';

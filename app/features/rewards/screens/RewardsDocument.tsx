@@ -1,8 +1,9 @@
 /** The terms and the privacy notice of the rewards programme, as the meta writes them. */
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { NavigationService } from '@framework/navigation';
 import { useAppSelector } from '@framework/store/hooks';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { SimplePage } from '../components/widgets';
 import { langStr } from '../state/meta';

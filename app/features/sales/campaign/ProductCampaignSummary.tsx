@@ -5,7 +5,7 @@
  * one, submits the proposal and hands over to payment.
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { productColors } from '@components/theme';
 import { appFlyerEventAction } from '@framework/analytics/attribution';
@@ -55,6 +55,7 @@ import {
 } from './campaignRules';
 import { CAMPAIGN_SCREENS_SETTING } from '../productJourney/customerPageChoice';
 import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 /** What the customer form hands back: its values and a few flags of its own. */
 type CustomerDetails = Record<string, unknown>;

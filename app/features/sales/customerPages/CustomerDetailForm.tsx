@@ -5,7 +5,7 @@
  * one-time password, submits the proposal and hands over to payment.
  */
 import { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { productColors } from '@components/theme';
 import type { AppState } from '@framework/types';
@@ -49,6 +49,7 @@ import { useSalesPurchase } from './useSalesPurchase';
 import { PurchaseCodeModal } from './ValidationModal';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { asList, asRecord, optionalText } from '@framework/values';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 import { journeyOf, type SalesRouteParams, type SalesScreenProps } from '../screenProps';
 
 export const OCR_PAGE = 'OCR_PAGE';

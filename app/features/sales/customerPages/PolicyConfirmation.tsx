@@ -4,7 +4,7 @@
  */
 import { textReader } from '@components/texts';
 import { useEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { productColors } from '@components/theme';
 import { logFirebaseEvent } from '@framework/device';
@@ -32,6 +32,7 @@ import type { SalesScreenProps } from '../screenProps';
 import { cachedMetaHelpers } from '../../../components/purchasePages/mappers';
 import { RESET_WIZARD_DATA } from './pageActions';
 import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 /** The confirmation's words where the product meta has no label. */
 const CONFIRMATION_WORDS = {

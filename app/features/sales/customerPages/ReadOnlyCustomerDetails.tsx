@@ -3,7 +3,7 @@
  * premium and the terms; one tap activates it. Only a free plan can be completed here.
  */
 import { useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { readText } from '@components/texts';
 import { productColors } from '@components/theme';
@@ -49,6 +49,7 @@ import {
   type SummaryRow,
 } from '../../../components/purchasePages/pageParts';
 import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 /** A person's details as the wizard hands them over or the profile gives them. */
 type PersonFields = Record<string, unknown>;

@@ -4,16 +4,7 @@
  */
 import { readText, textReader } from '@components/texts';
 import { useEffect, useRef, useState } from 'react';
-import {
-  I18nManager,
-  Keyboard,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { I18nManager, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { productColors } from '@components/theme';
 import type { AppState } from '@framework/types';
@@ -24,6 +15,7 @@ import { ACCESSIBLE_RED } from '../../../components/theme/accessibleColors';
 import { PrimaryButton } from '../../../components/purchasePages/PrimaryButton';
 import type { usePurchaseController } from '../../../components/purchasePages/usePurchaseController';
 import { useAppDispatch, useAppStore } from '@framework/store/hooks';
+import { Modal } from '@components/floatingInset/modalRoom';
 
 /** The code check's words where the product meta has no label. */
 const VALIDATION_WORDS = {

@@ -4,7 +4,7 @@
  * the edited product. Proceed stores product and plan in the journey and moves on.
  */
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { readText } from '@components/texts';
 import { productColors } from '@components/theme';
@@ -40,6 +40,7 @@ import { useCustomization } from './useCustomization';
 import { formatMarketAmount, marketMoneyOf } from '@framework/format';
 import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
 import { asList, asRecord, optionalText } from '@framework/values';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 import type { SalesScreenProps } from '../screenProps';
 
 /** A plan, or an attribute of the product definition, as the sections draw it. */

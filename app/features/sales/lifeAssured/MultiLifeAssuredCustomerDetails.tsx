@@ -5,7 +5,7 @@
  * a one-time password, submits the proposal and hands over to payment.
  */
 import { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { productColors } from '@components/theme';
 import type { AppState } from '@framework/types';
@@ -37,6 +37,7 @@ import {
 } from './useMultiLifePage';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { asList, asRecord, optionalText } from '@framework/values';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 import { journeyOf, type SalesScreenProps } from '../screenProps';
 
 const profileOf = (state: AppState) => state?.profile ?? null;

@@ -4,15 +4,9 @@
  * pushed as a route of its own, so the back button and "back-to-top" go one page back.
  */
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  SafeAreaView,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, SafeAreaView, StyleSheet, Text, View } from 'react-native';
+
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import type { LandingNavigate } from '../behaviours';
 import { getSalesLandingConfig, getSalesLandingEndpoints } from '../config';

@@ -6,9 +6,10 @@
  * its longest frame until the pager has settled. Results go to `window.__datePickerBench`.
  */
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { median, nextFrame, useTurns } from '@components/bench/benchKit';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 import { DatePicker } from '@components/serviceKit/calendar/DatePicker';
 import { Sizes } from '@components/serviceKit/theme';
 

@@ -4,11 +4,12 @@
  * the death-claim verification is open to everyone.
  */
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
 import { ModalWrapper } from '@components/ModalWrapper';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 import { Colors, Images, Sizes, Texts, kitTextStyle } from '@components/serviceKit';
 import { ACCESSIBLE_RED } from '@components/theme/accessibleColors';
 import { linkOpener } from '@platform/linkOpener';

@@ -4,11 +4,11 @@
  * same 600 cards. For each, after a warm-up: the first draw (mount to the first card painted)
  * and a jump to the end (to the last card painted). Results go to `window.__claimHistoryBench`.
  */
-import { FlashList } from '@shopify/flash-list';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { median, nextFrame, useTurns } from '@components/bench/benchKit';
+import { FlashList } from '@components/floatingInset/flashListRoom';
 import { ClaimCard } from '@components/serviceKit/serviceWidgets';
 
 import { HistoryTimeline, type FlashListHandle } from '../components/HistoryTimeline';

@@ -4,12 +4,12 @@
  * its cards; the rail's connector stops at the last section.
  */
 import dayjs from 'dayjs';
-import { FlashList } from '@shopify/flash-list';
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors, TextS, VerticalAnimator } from '@components/serviceKit';
 import { ACCESSIBLE_GREY } from '@components/theme/accessibleColors';
+import { FlashList } from '@components/floatingInset/flashListRoom';
 
 import type { HistorySection } from '../rules/history';
 

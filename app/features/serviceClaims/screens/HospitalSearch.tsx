@@ -6,7 +6,7 @@
  * every part of the screen shows.
  */
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { getAddressFromLatLng } from '@framework/geo/geocoder';
 import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
@@ -18,6 +18,7 @@ import { HospitalMap, Place } from '@components/serviceKit/serviceWidgets';
 import { ACCESSIBLE_RED } from '@components/theme/accessibleColors';
 import { geolocation } from '@platform/location';
 import { BOOTSTRAP_ACTIONS_VREM as T, failed, success, useActionChange } from '@state/serviceApp';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import {
   NO_FILTER,

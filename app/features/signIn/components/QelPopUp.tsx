@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
 import {
-  Modal,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -13,6 +11,8 @@ import {
 } from 'react-native';
 
 import { Fonts } from '@components/theme/fonts';
+import { Modal } from '@components/floatingInset/modalRoom';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 /** One button of the pop-up. */
 interface PopUpButton {

@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, Text, TextInput, View, StyleSheet } from 'react-native';
+import { Pressable, Text, TextInput, View, StyleSheet } from 'react-native';
 
 import { tncPrivacyActionTypes, tncPrivacyContexts } from '@framework/commonHandlers';
 import { fillPlaceholders } from '@components/texts';
@@ -23,6 +23,7 @@ import {
 import { loginErrorText, useSignInTexts } from '../signInScreenMeta';
 import { useCodeReader } from './useCodeReader';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
+import { Modal } from '@components/floatingInset/modalRoom';
 
 export interface ValidationProps {
   /** Where the code was sent: an address or a number, as shown to the user. */

@@ -1,5 +1,5 @@
 /** "SUBSCRIPTION_CONFIRMATION": the created subscription, and the way home that ends the journey. */
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { AppState } from '@framework/types';
 import { getSubscriptionStore } from '@state/productRuntime';
@@ -13,6 +13,7 @@ import { resetSubscriptionsStore } from '../subscriptionActions';
 import { useSubscriptionScreen } from './useSubscriptionScreen';
 import { useAppSelector } from '@framework/store/hooks';
 import { asRecord } from '@framework/values';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 type Rec = Record<string, unknown>;
 

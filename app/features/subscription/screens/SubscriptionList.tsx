@@ -3,7 +3,9 @@
  * within its premium, and the payment summary in a bottom sheet.
  */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import {
   AdditionalServicesCard,

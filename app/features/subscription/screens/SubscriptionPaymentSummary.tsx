@@ -4,7 +4,7 @@
  */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logger } from '@framework/logger';
 import type { AppState } from '@framework/types';
@@ -26,6 +26,7 @@ import {
 import { amountDue, extraSummaryRows, paymentDetailsFor, premiumText } from '../subscriptionRules';
 import { useSubscriptionScreen } from './useSubscriptionScreen';
 import { useAppSelector } from '@framework/store/hooks';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 type Rec = Record<string, unknown>;
 

@@ -1,6 +1,6 @@
 /** "SURRENDER_CONFIRMATION": the submitted request, and the way back to the policy. */
 import { useEffect } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { AppState } from '@framework/types';
 import { createEvent, eventTypes, getPolicyDetailsWithTransaction } from '@state/productRuntime';
@@ -18,6 +18,7 @@ import { resetSurrenderJourney } from '../surrenderActions';
 import { pageKeys, surrenderEventKeys as E } from '../surrenderKeys';
 import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
 import { asRecord } from '@framework/values';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 type Rec = Record<string, unknown>;
 

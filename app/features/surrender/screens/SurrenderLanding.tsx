@@ -6,7 +6,7 @@
  */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { myPolicyLabels } from '@framework/policy';
 import type { AppDispatch, AppState } from '@framework/types';
@@ -50,6 +50,7 @@ import {
   initialAnswers,
 } from '../surrenderRules';
 import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 type Rec = Record<string, unknown>;
 

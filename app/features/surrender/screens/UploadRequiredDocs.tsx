@@ -5,7 +5,7 @@
  */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '@components/icons/Icon';
 import Modal from '@components/modal/DialogModal';
 
@@ -45,6 +45,7 @@ import { useLatest } from '@components/useLatest';
 import { makeUploadFlow } from '../uploadFlow';
 import { submitSurrender } from './SurrenderLanding';
 import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 type Rec = Record<string, unknown>;
 

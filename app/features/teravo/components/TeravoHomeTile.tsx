@@ -6,7 +6,6 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import {
   Image,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -21,6 +20,7 @@ import { events, dispatchEvent } from '@framework/analytics';
 import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
 import { Theme } from '@components/theme';
+import { Modal } from '@components/floatingInset/modalRoom';
 
 import {
   countdownText,

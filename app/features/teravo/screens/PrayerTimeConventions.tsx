@@ -3,7 +3,7 @@
  * convention is stored with the device's position, then the home shows its times.
  */
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { featureNames, triggerGoogleApiEvent } from '@framework/analytics';
 import { useAppDispatch } from '@framework/store/hooks';
@@ -11,6 +11,7 @@ import { RoutineHeader } from '@components/healthRoutineKit';
 import { Theme } from '@components/theme';
 import { geolocation } from '@platform/location';
 import { setConvention } from '@state/session';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { usePrayerSettings } from '../components/usePrayerDay';
 import { gotoMainTab, gotoSelectState } from '../state/actions';
@@ -66,10 +67,7 @@ export default function PrayerTimeConventions() {
       <ScrollView>
         <ChoiceRow
           title={label('jakimTitle')}
-          lines={[
-            label('jakimInfo'),
-            label('jakimZoneInfo'),
-          ]}
+          lines={[label('jakimInfo'), label('jakimZoneInfo')]}
           checked={settings.conventionZoneCode !== ''}
           onPress={() => dispatch(gotoSelectState())}
           testID="teravo.conventions.JAKIM"

@@ -1,10 +1,11 @@
 /** The states of Malaysia from the zone list; a state leads to its zones. */
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { RoutineHeader } from '@components/healthRoutineKit';
 import { Theme } from '@components/theme';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { usePrayerSettings } from '../components/usePrayerDay';
 import { getTeravoZoneList, gotoSelectZone } from '../state/actions';

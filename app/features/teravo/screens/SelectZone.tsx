@@ -1,10 +1,11 @@
 /** The JAKIM zones of the chosen state; a zone replaces any chosen convention. */
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { RoutineHeader } from '@components/healthRoutineKit';
 import { Theme } from '@components/theme';
 import { setConventionState } from '@state/session';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { usePrayerSettings } from '../components/usePrayerDay';
 import { gotoMainTab } from '../state/actions';

@@ -4,7 +4,7 @@
  * today; today's times are drawn from the day index, whatever order the replies come in.
  */
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { dispatchEvent, events, featureNames, triggerGoogleApiEvent } from '@framework/analytics';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
@@ -12,6 +12,7 @@ import { RoutineHeader } from '@components/healthRoutineKit';
 import { Theme } from '@components/theme';
 import { geolocation } from '@platform/location';
 import { updateScheduledNotification } from '@state/session';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { usePrayerDay, usePrayerSettings } from '../components/usePrayerDay';
 import {
@@ -77,9 +78,7 @@ function ReminderRow(props: {
               testID={`teravo.schedule.offset.${type}.${offset}`}
             >
               <Text style={choice.offset === offset ? styles.offsetTextOn : styles.offsetText}>
-                {offset === 0
-                  ? label('onTime')
-                  : `${offset} ${label('minutesBefore')}`}
+                {offset === 0 ? label('onTime') : `${offset} ${label('minutesBefore')}`}
               </Text>
             </Pressable>
           ))}

@@ -6,12 +6,12 @@
  * - a bare list of the same rows, already prepared, until its first rows are painted.
  * Results go to `window.__transactionsBench`.
  */
-import { FlashList } from '@shopify/flash-list';
 import { gzip } from 'pako/lib/deflate.js';
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { nextFrame } from '@components/bench/benchKit';
+import { FlashList } from '@components/floatingInset/flashListRoom';
 
 import type { AppState, ResponsePayload } from '@framework/types';
 import { asPayload } from '@framework/values';

@@ -1,9 +1,10 @@
 /** The filter form: one block per configured filter, then cancel and apply. */
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textReader } from '@components/texts';
 import { asList, asRecord } from '@framework/values';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import type { FilterDefinition } from '../rules/history';
 import type { PickerContext } from '../rules/dateRange';

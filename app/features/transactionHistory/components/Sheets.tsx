@@ -1,6 +1,8 @@
 /** The bottom sheet of the filters and upload options, and the error dialog. */
 import type { ReactNode } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { Modal } from '@components/floatingInset/modalRoom';
 
 import { IMAGES, INK, RED } from './theme';
 

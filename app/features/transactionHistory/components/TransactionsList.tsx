@@ -1,9 +1,9 @@
 /** The history list and its cards: top-ups with their payment expiry, claims, and the rest. */
-import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useMarketFormat, type MarketFormat } from '@framework/format';
+import { FlashList } from '@components/floatingInset/flashListRoom';
 
 import type { MetaConstants } from '../state/metaConstants';
 import { cardKind } from '../rules/transactions';

@@ -1,6 +1,6 @@
 /** The read-only view of one transaction that the detail, payment, claim and switch screens share. */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatMarketDate, marketDatesOf } from '@framework/format';
 import { asList, asRecord } from '@framework/values';
@@ -18,6 +18,7 @@ import {
   usePolicyDetails,
 } from './useTransactionMeta';
 import { useAppSelector } from '@framework/store/hooks';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 type Rec = Record<string, unknown>;
 

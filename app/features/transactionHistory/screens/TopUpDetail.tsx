@@ -1,6 +1,6 @@
 /** One unpaid top-up request: its key data, its unpaid pill and the way to its summary. */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { asRecord } from '@framework/values';
 
@@ -18,6 +18,7 @@ import {
   usePolicyDetails,
 } from './useTransactionMeta';
 import { useAppSelector } from '@framework/store/hooks';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 export default function TopUpDetail({
   navigation,

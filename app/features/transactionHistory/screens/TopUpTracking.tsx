@@ -1,6 +1,6 @@
 /** A top-up request's submission data and how far it has come. */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { asRecord } from '@framework/values';
 
@@ -16,6 +16,7 @@ import {
   usePolicyDetails,
 } from './useTransactionMeta';
 import { useAppSelector } from '@framework/store/hooks';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 /** The steps of a top-up, and how many of them a status has reached. */
 const STEPS = ['trackingSubmitted', 'trackingPaid', 'trackingCompleted'] as const;

@@ -5,12 +5,13 @@
  */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppState } from '@framework/types';
 import { asRecord } from '@framework/values';
 import { camera, isPickerCancelled } from '@platform/camera';
 import { isAcceptedUpload } from '@components/capture/uploadChecks';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { AppButton, Header, screenStyles } from '../components/ScreenParts';
 import { BottomSheet } from '../components/Sheets';

@@ -5,7 +5,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { RoundedButton } from '@components/journeyKit';
 import { readText, textReader } from '@components/texts';
@@ -25,6 +25,7 @@ import {
   metaHelpers,
   setTransactionsPageStatus,
 } from '@state/productRuntime';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import {
   ContinueButton,

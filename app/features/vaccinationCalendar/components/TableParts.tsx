@@ -1,9 +1,10 @@
 /** The vaccination table: vaccines down the side, the schedule's time points across. */
 import dayjs from 'dayjs';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { marketDatesOf, useMarketFormat } from '@framework/format';
 import { useAppSelector } from '@framework/store/hooks';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import {
   columnColours,

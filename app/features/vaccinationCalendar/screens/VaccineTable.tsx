@@ -2,7 +2,7 @@
 import { selectAppLanguage } from '@framework/meta';
 import dayjs from 'dayjs';
 import { useEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useMarketFormat } from '@framework/format';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
@@ -10,6 +10,7 @@ import type { AppState } from '@framework/types';
 import { asList, asRecord } from '@framework/values';
 import { fileSystem } from '@platform/files';
 import { RoutineHeader } from '@components/healthRoutineKit';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { CustomDateModal, Footer, HeaderWithImage } from '../components/Frame';
 import { CustomCalendarTable } from '../components/TableParts';

@@ -8,7 +8,6 @@ import {
   BackHandler,
   Image,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -17,6 +16,7 @@ import {
 } from 'react-native';
 
 import { isAcceptedUpload } from '@components/capture';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 import { PickerDropdown } from '@components/formKit';
 import { camera, isPickerCancelled, type PickedImage } from '@platform/camera';
 import { imageResize } from '@platform/imageResize';

@@ -1,7 +1,9 @@
 /** The free days and slots of a centre, and the booking of one slot. */
 import dayjs from 'dayjs';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
+
+import { FlatList } from '@components/floatingInset/scrollRoom';
 
 import {
   covidColors,
@@ -52,7 +54,7 @@ export default function CovidBookAppointment({ navigation }: ScreenProps) {
     () => stripDays(new Date(), STRIP_DAYS, listLabel<string>('covidDaysData')),
     [],
   );
-  const strip = useRef<FlatList>(null);
+  const strip = useRef<FlatList<ReturnType<typeof stripDays>[number]>>(null);
 
   useEffect(() => {
     if (!location) return;

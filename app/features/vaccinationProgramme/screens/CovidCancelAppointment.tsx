@@ -1,8 +1,9 @@
 /** Cancels an approved appointment with reasons, unless the cancellation window holds it. */
 import { useCallback, useEffect, useState } from 'react';
-import { Modal, Pressable, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { QelCustomAlert } from '@components/alert';
+import { Modal } from '@components/floatingInset/modalRoom';
 import { TickBox } from '@components/formKit';
 
 import {

@@ -1,9 +1,10 @@
 /** The header, the check button, the type menu and the detail rows of the verification screens. */
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SourceMenu } from '@components/capture';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import type { DetailGroup } from '../rules/verificationRules';
 import { vvLabel } from '../state/labels';

@@ -1,8 +1,9 @@
 /** The parts of the trip form: a leg of the trip, the flight number and the date-time sheet. */
 import dayjs from 'dayjs';
-import { Modal, Pressable, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { DatePickerField } from '@platform/dateTimePicker';
+import { Modal } from '@components/floatingInset/modalRoom';
 
 import { styles, TypeMenu, vvColors } from '../components/VerificationParts';
 import type { TravelState } from '../rules/verificationRules';

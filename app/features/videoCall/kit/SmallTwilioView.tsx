@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { LocalVideoView, RemoteVideoView } from '@platform/videoClient';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { userIdOf, type VideoTrackEntry } from '../room/rules';
 

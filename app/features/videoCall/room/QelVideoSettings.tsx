@@ -3,7 +3,9 @@
  * moderation actions on each (mute or ask to unmute, screen-share permission, co-host, private
  * whiteboard, removal) and the raised hands.
  */
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { meetingLabels, metaFinderTwilioVideo as label } from '../kit/labels';
 import type { RaisedHand } from './moderation';

@@ -1,9 +1,10 @@
 /** The wallet landing of a customer without a wallet: the registration's steps and its start. */
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { NavigationService } from '@framework/navigation';
 import { useAppDispatch } from '@framework/store/hooks';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { FasspayLogo } from '../components/FasspayLogo';
 import { QELButton } from '../components/QELButton';

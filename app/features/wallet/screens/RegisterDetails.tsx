@@ -3,11 +3,12 @@
  * variant takes both from the profile and only asks for confirmation.
  */
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { NavigationService } from '@framework/navigation';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { asRecord, text } from '@framework/values';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { QELButton } from '../components/QELButton';
 import { RegistrationHeader } from '../components/RegistrationHeader';

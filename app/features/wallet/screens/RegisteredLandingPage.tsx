@@ -8,7 +8,6 @@ import {
   BackHandler,
   Image,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -16,6 +15,7 @@ import {
 
 import { useLatest } from '@components/useLatest';
 import { useAppSelector } from '@framework/store/hooks';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { BackHeader } from '../components/BackHeader';
 import { FasspayLogo } from '../components/FasspayLogo';

@@ -1,6 +1,8 @@
 /** The group: its stats for the current week or all time, and a chat still to come. */
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { FlatList } from '@components/floatingInset/scrollRoom';
 
 import { WPLeaderboardHeader, WPLeaderboardRow } from '../components/leaderboardParts';
 import {

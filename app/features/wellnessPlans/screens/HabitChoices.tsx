@@ -1,5 +1,7 @@
 /** The habits that can be picked: those still open and those already mastered. */
-import { FlatList, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+
+import { FlatList } from '@components/floatingInset/scrollRoom';
 
 import { WPHabitTile } from '../components/WPHabitTile';
 import { wellnessLabel as t } from '../labels';

@@ -4,10 +4,11 @@
  * and the replies refresh the lists.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { QelCustomAlert } from '@components/alert';
 import { WPDarkModal } from '@components/darkModal';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 import { useFocusRefresh } from '@components/useFocusRefresh';
 import { useLatest } from '@components/useLatest';
 import { dispatchEvent, getEventTemplate, logFirebaseEvent } from '@framework/analytics';

@@ -1,6 +1,8 @@
 /** The plan's leaderboard: badges earned this week or all time, by first name and initial. */
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { FlatList } from '@components/floatingInset/scrollRoom';
 
 import {
   WPHorizontalFilter,

@@ -1,8 +1,9 @@
 /** The customer's wellness profile: badges, habits, the healthy-eating ring and their place. */
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { CircularProgress } from '@components/MultiColourCircularProgress';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 import { useFocusRefresh } from '@components/useFocusRefresh';
 
 import {

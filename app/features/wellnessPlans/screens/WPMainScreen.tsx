@@ -1,8 +1,9 @@
 /** The goals: every action plan on offer, with its progress once the customer pursues it. */
 import { useEffect } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { WPDarkModal } from '@components/darkModal';
+import { FlatList } from '@components/floatingInset/scrollRoom';
 
 import {
   WPBadgesWithText,

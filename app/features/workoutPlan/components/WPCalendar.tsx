@@ -1,12 +1,7 @@
 /** The day strip of a plan: one chip per day from the day of joining, today and the chosen day marked. */
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { workoutPlanColors as C } from '../colors';
 import { dateDiff } from '../rules/plans';

@@ -1,11 +1,9 @@
 /** One activity of a day: its set videos in a strip with page dots, the sets, and completing them all. */
 import { useCallback, useMemo, useState } from 'react';
 import {
-  FlatList,
   Image,
   ImageBackground,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -14,6 +12,7 @@ import {
 } from 'react-native';
 
 import { QelScrollIndicator } from '@components/QelScrollIndicator';
+import { FlatList, ScrollView } from '@components/floatingInset/scrollRoom';
 import { NavigationService } from '@framework/navigation';
 
 import { workoutPlanColors as C } from '../colors';

@@ -1,5 +1,7 @@
 /** The plan the customer follows, day by day: the day strip, the day's activities and its completion. */
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { workoutPlanColors as C } from '../colors';
 import { WideButton } from '../components/parts';

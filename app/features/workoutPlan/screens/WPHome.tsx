@@ -1,14 +1,8 @@
 /** The plan catalogue: levels, the plans of the chosen level, start, open or switch. */
 import { useEffect, useMemo, useState } from 'react';
-import {
-  Image,
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { workoutPlanColors as C } from '../colors';
 import { Banner, pictureOf } from '../components/parts';

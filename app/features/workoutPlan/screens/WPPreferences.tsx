@@ -1,6 +1,8 @@
 /** The customer's choice of workout types and equipment. */
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { workoutPlanColors as C } from '../colors';
 import { Banner } from '../components/parts';

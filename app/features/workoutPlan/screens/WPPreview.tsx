@@ -1,8 +1,9 @@
 /** A plan before joining: its picture, name and description, and the button that joins it. */
 import { useEffect, useState } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { NavigationService } from '@framework/navigation';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { workoutPlanColors as C } from '../colors';
 import { Banner, pictureOf, WideButton } from '../components/parts';

@@ -1,16 +1,9 @@
 /** The plan's days as cards, today's enlarged with its start button. */
 import { LinearGradient } from 'expo-linear-gradient';
-import {
-  Image,
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { QelBackHeader } from '@components/connectKit';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 import { NavigationService } from '@framework/navigation';
 
 import { workoutPlanColors as C } from '../colors';

@@ -3,9 +3,10 @@
  * the page title and the paused-transaction banner, and the document viewer over it all.
  */
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { ProductMetaHelpers } from '@state/productRuntime';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import {
   JOURNEY_INK,

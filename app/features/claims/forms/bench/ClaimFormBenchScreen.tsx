@@ -4,9 +4,10 @@
  * `globalThis.__claimFormBench`.
  */
 import { useEffect, useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { median } from '@components/bench/benchKit';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 import { timeTyping } from '@components/forms/bench/typingTimer';
 
 import { EnhancedClaimsCaptureForm } from '../EnhancedClaimsCaptureForm';

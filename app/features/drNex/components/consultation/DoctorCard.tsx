@@ -4,7 +4,7 @@
  * location check and always for the call's device permissions.
  */
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CONSULTATION_TIME_OUT_VALUE, ConsultationStatus } from '@framework/actions';
 import { dispatchEvent, getEventTemplate } from '@framework/analytics';
@@ -13,6 +13,7 @@ import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { asRecord } from '@framework/values';
 import { permissions as devicePermissions } from '@platform/permissions';
 import { systemAlert } from '@platform/systemAlert';
+import { Modal } from '@components/floatingInset/modalRoom';
 
 import {
   checkRequiredPermissions,

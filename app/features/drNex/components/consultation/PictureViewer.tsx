@@ -2,7 +2,9 @@
  * The full-screen look at one picture of a consultation, with a close cross; when there is no
  * picture to draw (a document, say), its name stands in its place.
  */
-import { Image, Modal, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { Modal } from '@components/floatingInset/modalRoom';
 
 import { drNexImages } from '../registration/labels';
 

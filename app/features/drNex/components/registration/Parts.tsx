@@ -1,16 +1,9 @@
 /** The frame, buttons and fields the registration screens are drawn from. */
 import type { ReactNode } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  type TextInputProps,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
 import { QelBackHeader } from '@components/connectKit';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 export const regColours = {
   red: '#C8102E',

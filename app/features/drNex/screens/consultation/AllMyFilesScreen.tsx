@@ -4,10 +4,11 @@
  */
 import dayjs from 'dayjs';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Platform, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useFocusRefresh } from '@components/useFocusRefresh';
 import { QelBackHeader } from '@components/connectKit';
+import { FlatList } from '@components/floatingInset/scrollRoom';
 import { dispatchEvent, getEventTemplate } from '@framework/analytics';
 import { useMarketFormat } from '@framework/format';
 import { NavigationService } from '@framework/navigation';

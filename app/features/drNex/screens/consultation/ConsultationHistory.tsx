@@ -1,7 +1,8 @@
 /** The customer's doctor-on-call consultations; each opens its chat as it was. */
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { QelBackHeader } from '@components/connectKit';
+import { FlatList } from '@components/floatingInset/scrollRoom';
 import { useFocusRefresh } from '@components/useFocusRefresh';
 import { useMarketFormat } from '@framework/format';
 import { NavigationService } from '@framework/navigation';

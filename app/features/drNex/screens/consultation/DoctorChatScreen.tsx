@@ -6,7 +6,6 @@
 import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
   Image,
   Keyboard,
   Pressable,
@@ -18,6 +17,7 @@ import {
 } from 'react-native';
 
 import { QelBackHeader } from '@components/connectKit';
+import { FlatList } from '@components/floatingInset/scrollRoom';
 import { LazyQelChat, type ChatViewMessage } from '@features/chat';
 import { createConversationLog } from '@features/videoCall';
 import { dispatchEvent, getEventTemplate } from '@framework/analytics';

@@ -7,7 +7,6 @@ import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   BackHandler,
-  FlatList,
   Image,
   Keyboard,
   Platform,
@@ -20,6 +19,7 @@ import {
 } from 'react-native';
 
 import { QelBackHeader } from '@components/connectKit';
+import { FlatList } from '@components/floatingInset/scrollRoom';
 import { dispatchEvent, getEventTemplate } from '@framework/analytics';
 import { NavigationService } from '@framework/navigation';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';

@@ -2,10 +2,11 @@
  * The drawn parts of the partner registration: the birth date picker, the document's upload,
  * the document type list, the picture source dialog and the texted code dialog.
  */
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CodeField } from '@platform/codeField';
 import { DatePickerField } from '@platform/dateTimePicker';
+import { Modal } from '@components/floatingInset/modalRoom';
 
 import { RegButton, regColours, regStyles } from '../../components/registration/Parts';
 import { DOCUMENT_TYPES, type DocumentType } from '../../rules/registration';

@@ -3,7 +3,9 @@
  * itself, which draws only the rows near the screen so long histories stay quick.
  */
 import type { ReactElement } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { FlatList } from '@components/floatingInset/scrollRoom';
 
 import { t } from '../../i18n/useLBUTranslation';
 import { QelButton, QelText } from '../../kit';

@@ -4,10 +4,11 @@
  * series, the zone rankings, and the partner registration while the terms are not accepted.
  */
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { AimeHeader } from '../components/AimeParts';
 import { aimeImages } from '../state/images';

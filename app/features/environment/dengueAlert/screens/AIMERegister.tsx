@@ -9,7 +9,6 @@ import {
   Image,
   Platform,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -18,6 +17,7 @@ import {
 import { colors } from '@components/theme';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { AimeHeader } from '../components/AimeParts';
 import { acceptAimeTerms } from '../state/actions';

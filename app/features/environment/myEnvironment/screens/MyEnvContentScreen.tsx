@@ -3,13 +3,14 @@
  * content service's screen configuration of their name: a title and a list of tiles.
  */
 import { selectAppLanguage } from '@framework/meta';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
 import { useFocusRefresh } from '@components/useFocusRefresh';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
 import { asList, asRecord, text } from '@framework/values';
 import { selectScreenConfig, selectScreenConfigStatus } from '@state/screenConfig';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { MyEnvHeader } from '../components/MyEnvHeader';
 import { myEnvColours } from '../components/palette';

@@ -2,7 +2,9 @@
  * The feature's landing: it settles the default location once (the device's position, else the
  * market's centre) and leads to the eight screens.
  */
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { MyEnvHeader } from '../components/MyEnvHeader';
 import { myEnvColours } from '../components/palette';

@@ -4,12 +4,13 @@
  * chosen place moves the map; a category opens the list of such places nearby.
  */
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { featureNames } from '@framework/analytics';
 import { AppConfig } from '@framework/config';
 import { getGooglePlaceDetails, getGooglePlacePredictions } from '@framework/geo';
 import { NavigationService } from '@framework/navigation';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import {
   acceptsSearchText,

@@ -3,7 +3,9 @@
  * lists the recent keywords while nothing is typed, else the addresses that hold the keyword.
  */
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { buildFilteredResults, displaySource, type HospitalMarker } from '../rules';
 import { metaFinderNavigator } from '../state/meta';

@@ -3,7 +3,9 @@
  * narrows the rows; the done button folds or unfolds the panel.
  */
 import { useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { filterSpecialities, toggledSpecialities } from '../rules';
 import { metaFinderNavigator } from '../state/meta';

@@ -9,7 +9,6 @@ import {
   BackHandler,
   Image,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -23,6 +22,7 @@ import {
 import { useFocusRefresh } from '@components/useFocusRefresh';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { openSafeLink, callAfterPermission } from '../components/openLink';
 import { navigatorColours } from '../components/palette';

@@ -1,9 +1,10 @@
 /** The places of one kind near the user, from the maps service's nearby search. */
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { featureNames } from '@framework/analytics';
 import { getSearchPlacesNearBy } from '@framework/geo';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { navigatorColours } from '../components/palette';
 import type { Coordinate } from '../rules';

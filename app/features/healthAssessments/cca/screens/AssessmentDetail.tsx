@@ -3,7 +3,9 @@
  * picture items and clinic links, then the warning and the declaration.
  */
 import { useEffect, useState } from 'react';
-import { Image, Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { CCA_ACCENT, ErrorView, Header, Loading, styles } from '../components/CcaParts';
 import { useHardwareBack } from '../components/useHardwareBack';

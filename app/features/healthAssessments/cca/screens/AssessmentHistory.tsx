@@ -1,8 +1,9 @@
 /** The member's finished assessments, latest first; each opens its result. */
 import { useEffect } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useFocusRefresh } from '@components/useFocusRefresh';
+import { FlatList } from '@components/floatingInset/scrollRoom';
 
 import { ErrorView, GenericButton, Header, Loading, styles } from '../components/CcaParts';
 import { useHardwareBack } from '../components/useHardwareBack';

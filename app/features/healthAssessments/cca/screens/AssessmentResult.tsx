@@ -1,6 +1,8 @@
 /** The result of one finished assessment, with the ways to its advice and the history. */
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import {
   CCA_ACCENT,

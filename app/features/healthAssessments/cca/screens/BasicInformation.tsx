@@ -3,7 +3,9 @@
  * from the profile where it can be, then sent as a profile update and the assessment's answers.
  */
 import { useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, TextInput, View } from 'react-native';
+
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { GenericButton, Header, styles } from '../components/CcaParts';
 import { useHardwareBack } from '../components/useHardwareBack';

@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from 'react';
 import {
   Image,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -11,6 +10,8 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { CCA_ACCENT, GenericButton, Header, styles } from '../components/CcaParts';
 import { useCca, type CcaScreenProps } from '../components/useCca';

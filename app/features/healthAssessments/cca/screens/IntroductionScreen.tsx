@@ -1,6 +1,8 @@
 /** The journey's first screen: a greeting, what the assessment gives, and the way in. */
 import { useEffect } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { GenericButton, Header, styles } from '../components/CcaParts';
 import { useCca, type CcaScreenProps } from '../components/useCca';

@@ -1,6 +1,8 @@
 /** One question at a time under a progress bar; the stored answer is preselected. */
 import { useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import {
   CCA_ACCENT,

@@ -1,5 +1,7 @@
 /** The organs of the initial assessment, one row each, with 60 free under the last. */
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { FlatList } from '@components/floatingInset/scrollRoom';
 
 import { landingLabel } from '../labels';
 import type { CategoryRecord } from '../rules';

@@ -3,9 +3,10 @@
  * category, and offers to start the assessment (no data yet) or to take it again.
  */
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { QelCustomAlert } from '@components/alert';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 import { useLatest } from '@components/useLatest';
 import type { WrappedScreenProps } from '@components/withBackHandler';
 import { dispatchEvent } from '@framework/analytics';

@@ -1,5 +1,7 @@
 /** One organ of the initial assessment: its status and overview. */
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { landingLabel } from '../labels';
 import type { CategoryRecord } from '../rules';

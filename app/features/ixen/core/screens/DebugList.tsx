@@ -1,8 +1,9 @@
 /** The developers' debug list: scan, the two mini programs, or a typed address in debug mode. */
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { logger } from '@framework/logger';
+import { FlatList } from '@components/floatingInset/scrollRoom';
 
 import { AppScreen } from '../../kit/components';
 import { debugEntries } from '../debug/debugActions';

@@ -5,9 +5,10 @@
  * element is in the page. Results go to `window.__widgetsBench` for `npm run bench:widgets`.
  */
 import { useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { median } from '@components/bench/benchKit';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 import { AppConfig as BuildConfig } from '@framework/config';
 
 import type { WidgetElement } from '../widget/models';

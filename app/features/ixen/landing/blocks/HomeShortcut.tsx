@@ -1,5 +1,7 @@
 /** The row of home shortcuts: equal shares of the row, or fixed tiles when it scrolls. */
-import { Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { Icon, type IconName } from '../../kit/icons';
 import { rw } from '../../kit/metrics';
@@ -53,7 +55,11 @@ export function HomeShortcut({
     </Pressable>
   ));
   return scrollable ? (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={layout.row}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={layout.row}
+    >
       {items}
     </ScrollView>
   ) : (

@@ -1,6 +1,8 @@
 /** Tabs in a row that scrolls sideways, over the products of the chosen tab. */
 import { useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { rw } from '../../kit/metrics';
 import { Tab } from '../../kit/pieces';

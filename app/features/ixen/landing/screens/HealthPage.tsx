@@ -1,8 +1,9 @@
 /** The health page: the platform's widget document, the challenges block and popular content. */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView } from 'react-native';
+import { ActivityIndicator } from 'react-native';
 
 import { logger } from '@framework/logger';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { translate } from '../../core/i18n';
 import { AppScreen } from '../../kit/components';
@@ -30,7 +31,8 @@ type Loaded = {
   allowList: WidgetAllowList;
   content: ContentItem[];
 };
-type PageState = { kind: 'loading' } | { kind: 'failed'; failure: LandingFailure } | ({ kind: 'ready' } & Loaded);
+type PageState =
+  { kind: 'loading' } | { kind: 'failed'; failure: LandingFailure } | ({ kind: 'ready' } & Loaded);
 
 async function loadHealthLanding(): Promise<PageState> {
   const [document, allowList, content] = await Promise.all([
@@ -130,7 +132,9 @@ export default function HealthPage() {
           {state.content.length > 0 ? (
             <PopularList data={state.content} />
           ) : (
-            <StyledText className="text-14xl text-t-3">{translate(PREFIX, 'popular_empty')}</StyledText>
+            <StyledText className="text-14xl text-t-3">
+              {translate(PREFIX, 'popular_empty')}
+            </StyledText>
           )}
         </ScrollView>
       ) : null}

@@ -1,7 +1,8 @@
 /** The settings page of the marketing consent, with its switch. */
 import { useEffect } from 'react';
-import { ScrollView } from 'react-native';
 import { useSelector } from 'react-redux';
+
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { signStatus } from '../../core/state';
 import { AppScreen } from '../../kit/components';

@@ -1,5 +1,7 @@
 /** The blocks of the marketing consent page; each block that changes the consent saves it itself. */
-import { ScrollView, StyleSheet, Switch } from 'react-native';
+import { StyleSheet, Switch } from 'react-native';
+
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { EventObject, useEventTracking } from '../../core/eventTracking';
 import { getPrivacyUrl } from '../../core/legal';

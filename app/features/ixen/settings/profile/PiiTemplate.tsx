@@ -1,6 +1,8 @@
 /** The frame of every profile-completion step: title, the step's field, confirm and skip. */
 import { createContext, useContext, type ReactNode } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { useBack } from '../../core/navigation';
 import { Button, ButtonType } from '../../kit/components';

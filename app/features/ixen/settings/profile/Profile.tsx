@@ -3,8 +3,10 @@
  * editor over the page. The profile is read again each time the page opens.
  */
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
+
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { EventObject, useEventTracking } from '../../core/eventTracking';
 import { userInfo, userInfoSlice } from '../../core/state';

@@ -10,7 +10,9 @@ import {
   useSyncExternalStore,
   type Ref,
 } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, TextInput } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, TextInput } from 'react-native';
+
+import { FlatList } from '@components/floatingInset/scrollRoom';
 
 import { Icon } from '../../kit/icons';
 import { rw } from '../../kit/metrics';

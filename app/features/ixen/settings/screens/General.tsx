@@ -1,5 +1,7 @@
 /** The general settings page: the account page and the language. */
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { translate } from '../../core/i18n';
 import { usePush } from '../../core/navigation';

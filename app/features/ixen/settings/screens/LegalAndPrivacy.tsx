@@ -1,5 +1,7 @@
 /** The legal and privacy page: its title above the terms, privacy, consent and request rows. */
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { translate } from '../../core/i18n';
 import { AppScreen } from '../../kit/components';

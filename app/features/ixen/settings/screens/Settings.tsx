@@ -1,6 +1,8 @@
 /** The settings home: the user's accounts, the settings entries and the invite-friends entry. */
 import { useCallback } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
+
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { AppConfig, AppNameEnum } from '../../core/config';
 import { translate } from '../../core/i18n';

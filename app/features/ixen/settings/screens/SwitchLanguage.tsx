@@ -1,6 +1,8 @@
 /** The language switcher of the settings: the languages the flow offers in the user's country. */
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
+
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { translate } from '../../core/i18n';
 import { useCountrySupportLangTextValList } from '../../core/legal';

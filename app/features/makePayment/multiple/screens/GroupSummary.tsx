@@ -4,11 +4,12 @@
  * the choice of the group.
  */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { textReader } from '@framework/texts';
 
 import { RetryView } from '@components/policyTheme/PolicyScreenParts';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 import { local } from '../../PaymentParts';
 import { SummaryFooter, SummaryPopups } from '../../SummaryParts';
 import { PaymentHeader, styles as shared } from '../../views';

@@ -1,6 +1,8 @@
 /** "MultipleMakePaymentPaidOff": a paid-off policy of the group; back to the summary. */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
+
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { PaidOffTotal, PaymentRows, local } from '../../PaymentParts';
 import { PaymentHeader, styles as shared } from '../../views';

@@ -1,7 +1,8 @@
 /** Parts the history screens share: the header with the partner's logo, and the document viewer. */
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PdfView } from '@platform/pdfView';
+import { Modal } from '@components/floatingInset/modalRoom';
 
 import { mediVoxColors, styles as shared } from '../../components/MediVoxParts';
 import { talkToDoctorMeta as L } from '../../state/labels';

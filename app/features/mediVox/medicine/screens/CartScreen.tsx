@@ -5,9 +5,10 @@
  * quantities and the notes once, however often it is pressed within five seconds.
  */
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { withPreventDoubleTap } from '@components/controls/withPreventDoubleTap';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 import { dispatchEvent, getEventTemplate } from '@framework/analytics';
 import { contentPicture } from '@components/images/contentImage';
 

@@ -2,7 +2,7 @@
 import { textOr } from '@framework/values';
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dispatchEvent, getEventTemplate } from '@framework/analytics';
 import { pageKeys } from '@framework/navigation';
@@ -10,6 +10,7 @@ import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { useFocusRefresh } from '@components/useFocusRefresh';
 import { useLatest } from '@components/useLatest';
 import type { AppState } from '@framework/types';
+import { FlatList } from '@components/floatingInset/scrollRoom';
 
 import { buyMedicineImages } from '../images';
 import { buyMedicineScreens as S, medicineActionTypes as T } from '../names';

@@ -4,9 +4,10 @@
  * however often it is pressed within five seconds.
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { withPreventDoubleTap } from '@components/controls/withPreventDoubleTap';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { mediVoxColors, styles as shared } from '../../components/MediVoxParts';
 import { useMediVox, type ScreenProps } from '../../screens/useMediVox';

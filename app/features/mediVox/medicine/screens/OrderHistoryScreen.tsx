@@ -1,8 +1,9 @@
 /** The user's medicine orders: the open ones first, then the delivered and cancelled ones. */
-import { SectionList, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useFocusRefresh } from '@components/useFocusRefresh';
 import { useMarketFormat } from '@framework/format';
+import { SectionList } from '@components/floatingInset/scrollRoom';
 
 import { mediVoxColors, styles as shared } from '../../components/MediVoxParts';
 import { useMediVox, type ScreenProps } from '../../screens/useMediVox';

@@ -4,12 +4,13 @@
  * the pharmacy last gave; once paid, the page says so and leads to the orders.
  */
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useMarketFormat } from '@framework/format';
 import { useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
 import { asRecord, textOr } from '@framework/values';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { mediVoxColors, styles as shared } from '../../components/MediVoxParts';
 import { useMediVox, type ScreenProps } from '../../screens/useMediVox';

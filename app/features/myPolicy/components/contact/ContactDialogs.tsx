@@ -1,5 +1,7 @@
 /** The dialogs of the contact screens: success, failure and the status of an identity import. */
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Modal } from '@components/floatingInset/modalRoom';
 
 import {
   POLICY_INK,

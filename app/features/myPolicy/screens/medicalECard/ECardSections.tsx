@@ -2,10 +2,11 @@
  * The parts of the medical card screen: the policy it shows, the notices in place of cards, one
  * card that turns over, and the confirmation once a card is saved.
  */
-import { Animated, Image, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getTextAndLinkChunksFromText } from '@framework/policy';
 import { asList, asRecord } from '@framework/values';
+import { Modal } from '@components/floatingInset/modalRoom';
 
 import {
   InfoBlock,

@@ -3,12 +3,13 @@
  * tab row, the notice that the policy has no transactions, and the frame of each state.
  */
 import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { readText } from '@components/texts';
 import { getProductName } from '@framework/policy';
 import { textOr } from '@framework/values';
 import { getPolicyStatusComponent } from '@components/policyTheme/PolicyStatus';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import {
   POLICY_GREY,

@@ -2,19 +2,11 @@
  * The search step of linking a policy: the policy number or one identity value, the contacts
  * to choose from when the value names several clients, and the help line.
  */
-import {
-  ActivityIndicator,
-  Image,
-  Linking,
-  Pressable,
-  ScrollView,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, Linking, Pressable, Text, TextInput, View } from 'react-native';
 
 import { useAppSelector } from '@framework/store/hooks';
 import { asRecord } from '@framework/values';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import {
   POLICY_GREY,

@@ -1,13 +1,14 @@
 /** The newer profile screen's state, what the store tells it while open, and derived values. */
 import { asRecord, orEmpty, text, textOr } from '@framework/values';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, Platform, Settings, type ScrollView } from 'react-native';
+import { BackHandler, Platform, Settings } from 'react-native';
 
 import { metaHelpers } from '@framework/meta';
 import { NavigationService } from '@framework/navigation';
 import type { AppState } from '@framework/types';
 import { showToast } from '@platform/toast';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
+import { type ScrollView } from '@components/floatingInset/scrollRoom';
 
 import {
   profileFormOf,
@@ -121,7 +122,8 @@ export function useNewProfileForm(params: ProfileParams) {
       setSelectedISDN(String(change.countryCode ?? ''));
       setPrevSelectedISDN(String(change.countryCode ?? ''));
       setForm((f) => ({ ...f, phone: textOr(change.value, '') }));
-    } else if (change.channel === 'EMAIL') setForm((f) => ({ ...f, email: textOr(change.value, '') }));
+    } else if (change.channel === 'EMAIL')
+      setForm((f) => ({ ...f, email: textOr(change.value, '') }));
     showToast(np('contactUpdated', 'Your contact was updated.'));
   });
 

@@ -3,7 +3,9 @@
  * the referral code and the terms. The values typed stay with the screen, for the form.
  */
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { BottomBtn, RewardsTextInput, SimplePage } from '../../components/widgets';
 import { referralTexts } from '../../rules/referralTexts';

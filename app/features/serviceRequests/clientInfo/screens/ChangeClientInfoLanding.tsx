@@ -4,7 +4,7 @@
  */
 import { selectAppLanguage } from '@framework/meta';
 import { useEffect, useMemo, useState } from 'react';
-import { Platform, ScrollView, Text, View } from 'react-native';
+import { Platform, Text, View } from 'react-native';
 
 import { NavigationService } from '@framework/navigation';
 import type { AppState } from '@framework/types';
@@ -51,6 +51,7 @@ import {
 } from '../state/actionTypes';
 import { initialClientInfoState, type ClientInfoState } from '../state/reducer';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { ClientInfoTerms } from './clientInfoLanding/ClientInfoTerms';
 

@@ -3,9 +3,10 @@
  * account, the documents the request needs, an information box, the consents and the submit
  * button; the result dialog shows the success text or the text of the reply's code.
  */
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useAppSelector } from '@framework/store/hooks';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import {
   ServiceHeader,

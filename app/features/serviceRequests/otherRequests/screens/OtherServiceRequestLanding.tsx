@@ -4,9 +4,10 @@
  * most types, both sides of the identity card) and the submission.
  */
 import { useState } from 'react';
-import { KeyboardAvoidingView, ScrollView, View } from 'react-native';
+import { KeyboardAvoidingView, View } from 'react-native';
 
 import { useAppSelector } from '@framework/store/hooks';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import {
   ServiceHeader,

@@ -1,8 +1,9 @@
 /** The strip of plan tabs; the highlighted one is the plan on show. */
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { productColors } from '@components/theme';
+import { FlatList } from '@components/floatingInset/scrollRoom';
 
 import { ACCESSIBLE_RED } from '../../../../components/theme/accessibleColors';
 

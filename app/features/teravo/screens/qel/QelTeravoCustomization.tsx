@@ -4,7 +4,7 @@
  * opens the faith landing, or goes back to the faith community when it came from there.
  */
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { asRecord, text } from '@framework/values';
@@ -15,6 +15,7 @@ import {
   setQelTeravoState,
   setQelTeravoZone,
 } from '@state/session';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { QelPage } from '../../components/QelHeader';
 import { schedulePrayerNotification } from '../../prayerNotifications';

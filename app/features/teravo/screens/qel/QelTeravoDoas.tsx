@@ -1,10 +1,11 @@
 /** The prayers list: each prayer's title, its words and their meaning, from the meta. */
 import { useEffect } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch } from '@framework/store/hooks';
 import { asRecord, text } from '@framework/values';
 import { Theme } from '@components/theme';
+import { FlatList } from '@components/floatingInset/scrollRoom';
 
 import { QelPage } from '../../components/QelHeader';
 import { qelTeravoEvent } from '../../state/qelEvents';

@@ -1,8 +1,9 @@
 /** First faraid step: who died (man or woman, married or not) and what the estate is worth. */
 import { useEffect, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, Text, View } from 'react-native';
 
 import { useAppDispatch } from '@framework/store/hooks';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { QelPage } from '../../components/QelHeader';
 import { AmountField, Choice, formStyles, QelButton } from '../../components/qelForm';

@@ -1,9 +1,10 @@
 /** The faraid heirs: which heirs survive and how many, by the deceased's status. */
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { useAppDispatch } from '@framework/store/hooks';
 import { Theme } from '@components/theme';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { QelPage } from '../../components/QelHeader';
 import { formStyles, QelButton } from '../../components/qelForm';

@@ -4,7 +4,7 @@
  */
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { featureNames, triggerGoogleApiEvent } from '@framework/analytics';
 import { selectAppLanguage } from '@framework/meta';
@@ -16,6 +16,7 @@ import { useLatest } from '@components/useLatest';
 import { geolocation } from '@platform/location';
 import { shareService } from '@platform/share';
 import { getScreenRenderingConfig } from '@state/screenConfig';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { QelPage } from '../../components/QelHeader';
 import { QelTeravoCompass } from '../../components/QelTeravoCompass';

@@ -1,20 +1,13 @@
 /** One mosque: its picture, address, the week's opening hours, a map and the directions. */
 import { useEffect } from 'react';
-import {
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { mapProvider, mapTileLayer } from '@components/mapSettings';
 import { Theme } from '@components/theme';
 import { linkOpener } from '@platform/linkOpener';
 import { PlatformMap } from '@platform/map';
+import { FlatList } from '@components/floatingInset/scrollRoom';
 
 import { QelPage } from '../../components/QelHeader';
 import { detailsLongitudeDelta, openingLines, placesOf } from '../../rules/mosques';

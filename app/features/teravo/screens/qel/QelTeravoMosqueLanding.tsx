@@ -1,15 +1,8 @@
 /** The mosque finder's first screen: how far to search. */
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Theme } from '@components/theme';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { QelPage } from '../../components/QelHeader';
 import { qelLabel } from '../../state/qelMeta';

@@ -1,10 +1,11 @@
 /** The nearby mosques: a map with their markers and the list with pictures and today's hours. */
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch } from '@framework/store/hooks';
 import { mapProvider, mapTileLayer } from '@components/mapSettings';
 import { Theme } from '@components/theme';
 import { PlatformMap, type MapMarker } from '@platform/map';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { QelPage } from '../../components/QelHeader';
 import { useMosques } from '../../components/useMosques';

@@ -1,11 +1,12 @@
 /** The JAKIM state and zone picker; choosing a zone asks its times and returns to the settings. */
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { text } from '@framework/values';
 import { Theme } from '@components/theme';
 import { setQelTeravoConvention, setQelTeravoState, setQelTeravoZone } from '@state/session';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { QelPage } from '../../components/QelHeader';
 import { zoneQuery } from '../../rules/queries';

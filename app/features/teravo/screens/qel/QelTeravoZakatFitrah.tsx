@@ -1,10 +1,11 @@
 /** Zakat fitrah: the number of people at the fitrah amount of the chosen state. */
 import { useEffect, useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useMarketFormat } from '@framework/format';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { QelCustomAlert } from '@components/alert';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { QelPage } from '../../components/QelHeader';
 import { AmountField, Choice, formStyles, QelButton } from '../../components/qelForm';

@@ -1,7 +1,8 @@
 /** The zakat landing of Malaysia: zakat on income and zakat fitrah. */
-import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { Theme } from '@components/theme';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { QelPage } from '../../components/QelHeader';
 import { qelLabel } from '../../state/qelMeta';

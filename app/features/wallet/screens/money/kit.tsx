@@ -2,13 +2,14 @@
 import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
   View,
   type KeyboardTypeOptions,
 } from 'react-native';
+
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { BackHeader } from '../../components/BackHeader';
 import { QELButton } from '../../components/QELButton';
