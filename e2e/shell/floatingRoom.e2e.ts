@@ -1,3 +1,4 @@
+import { AccountPage } from '../pages/AccountPage';
 import { expectAccessible } from '../support/axe';
 import { expectClearOfBubble, scrollToEnd } from '../support/floatingRoom';
 import { useHomeSession } from '../support/homeSession';
@@ -42,4 +43,26 @@ describe('every screen ends above the floating chat bubble', () => {
       expect(consoleFaults(page)).toEqual([]);
     },
   );
+
+  it('keeps the whole window for the screens, with only their lists making room', async () => {
+    const { home } = await session.signedIn('cust-sg-0001');
+    const { page } = home;
+    await page.getByTestId('overlay.chatBot').waitFor();
+    const account = new AccountPage(page);
+    await account.openFromHome();
+
+    // The screen reaches the window's bottom edge; its list ends with room to scroll the last
+    // row above the bubble.
+    const screenBox = (await page.getByTestId('account.screen').boundingBox())!;
+    expect(Math.round(screenBox.y + screenBox.height)).toBe(844);
+    const lastRow = page.getByTestId('account.entry.signout');
+    await scrollToEnd(lastRow);
+    await expectClearOfBubble(page, lastRow);
+
+    await account.openSettings();
+    const settingsBox = (await page.getByTestId('settings.screen').boundingBox())!;
+    expect(Math.round(settingsBox.y + settingsBox.height)).toBe(844);
+    await expectAccessible(page, 'floating-room-settings');
+    expect(consoleFaults(page)).toEqual([]);
+  });
 });

@@ -7,15 +7,43 @@ function overlaps(a: Box, b: Box): boolean {
   return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 }
 
-/** Scrolls every scrolling box around the element to its end, as a customer swiping to the end. */
+/**
+ * Scrolls every scrolling box around the element to its end, as a customer swiping to the end,
+ * and keeps at it until the boxes have stopped growing (a list adds its room for the bubble once
+ * it knows where it ends on screen).
+ */
 export async function scrollToEnd(target: Locator): Promise<void> {
-  await target.evaluate((node) => {
-    for (let el: HTMLElement | null = node as HTMLElement; el; el = el.parentElement) {
-      const style = getComputedStyle(el);
-      if (/(auto|scroll)/.test(style.overflowY) && el.scrollHeight > el.clientHeight)
-        el.scrollTop = el.scrollHeight;
-    }
-  });
+  const node = await target.elementHandle();
+  if (!node) throw new Error('the element to scroll to is gone');
+  try {
+    // No destructuring in here: the test build turns it into helpers the page does not have.
+    await target.page().waitForFunction(
+      (el: Element) => {
+        const sizes: number[] = [];
+        for (let box: HTMLElement | null = el as HTMLElement; box; box = box.parentElement) {
+          const style = getComputedStyle(box);
+          if (/(auto|scroll)/.test(style.overflowY) && box.scrollHeight > box.clientHeight) {
+            box.scrollTop = box.scrollHeight;
+            sizes.push(box.scrollHeight, box.scrollTop);
+          }
+        }
+        const holder = el as Element & { __kivoEnd?: { look: string; frames: number } };
+        const look = sizes.join(',');
+        if (!holder.__kivoEnd || holder.__kivoEnd.look !== look) {
+          holder.__kivoEnd = { look: look, frames: 0 };
+          return false;
+        }
+        holder.__kivoEnd.frames += 1;
+        if (holder.__kivoEnd.frames < 5) return false;
+        delete holder.__kivoEnd;
+        return true;
+      },
+      node,
+      { polling: 'raf', timeout: 10_000 },
+    );
+  } finally {
+    await node.dispose();
+  }
   await heldStill(target);
 }
 
