@@ -1,6 +1,7 @@
 import { NavigationContainer, type NavigationAction } from '@react-navigation/native';
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 
+import { FloatingRoomScreen } from '@components/floatingInset/scrollRoom';
 import { goBackPastLayers } from '@components/modal/backLayers';
 import { NavigationService, navigationRef, type RouteGate } from '@framework/navigation';
 import type { AppStore, RouteConfig } from '@framework/types';
@@ -105,6 +106,29 @@ function joinAfterFirstScreen(): void {
   );
 }
 
+const SEE_THROUGH = new Set(['transparentModal', 'containedTransparentModal']);
+const roomy = new WeakMap<object, RouteConfig['screen']>();
+
+/**
+ * The route's screen inside the room kept for the floating views; see-through screens (pop-ups
+ * drawn over the screen below) keep their whole window. One wrapper per screen, so the navigator
+ * sees the same component on every draw.
+ */
+function withFloatingRoom(route: RouteConfig): RouteConfig['screen'] {
+  const presentation = route.navigationOptions?.presentation;
+  if (typeof presentation === 'string' && SEE_THROUGH.has(presentation)) return route.screen;
+  const kept = roomy.get(route.screen);
+  if (kept) return kept;
+  const Screen = route.screen;
+  const Wrapped: RouteConfig['screen'] = (props) => (
+    <FloatingRoomScreen>
+      <Screen {...props} />
+    </FloatingRoomScreen>
+  );
+  roomy.set(route.screen, Wrapped);
+  return Wrapped;
+}
+
 /** The classic root navigator with the routes of the shell and of the features joined so far. */
 export function Container() {
   const routes = useSyncExternalStore(onLaterFeaturesJoined, routeEntries);
@@ -120,7 +144,7 @@ export function Container() {
         <Stack.Screen
           key={name}
           name={name}
-          component={route.screen}
+          component={withFloatingRoom(route)}
           options={route.navigationOptions}
         />
       ))}

@@ -1,12 +1,24 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { Dimensions, StyleSheet, type LayoutChangeEvent } from 'react-native';
+import {
+  Dimensions,
+  StyleSheet,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { publishFloatingRoom } from './floatingInset';
 import { Modal } from './modalRoom';
-import { roomBelow, useScrollRoom, WithoutFloatingRoom } from './scrollRoom';
+import {
+  FloatingRoomScreen,
+  reachesScreenBottom,
+  roomBelow,
+  useScrollRoom,
+  WithoutFloatingRoom,
+} from './scrollRoom';
 
-const WINDOW_HEIGHT = Dimensions.get('window').height;
+const H = Dimensions.get('window').height;
 const layout = {
   nativeEvent: { layout: { x: 0, y: 0, width: 0, height: 0 } },
 } as LayoutChangeEvent;
@@ -17,79 +29,111 @@ const endingAt = (bottom: number) => ({
     done(0, bottom - 300, 390, 300),
 });
 
-function InModal({ children }: { children: ReactNode }) {
-  return (
+const InScreen = ({ children }: { children: ReactNode }) => (
+  <FloatingRoomScreen>{children}</FloatingRoomScreen>
+);
+const InModal = ({ children }: { children: ReactNode }) => (
+  <FloatingRoomScreen>
     <Modal visible transparent>
       {children}
     </Modal>
-  );
-}
+  </FloatingRoomScreen>
+);
+const Above = ({ children }: { children: ReactNode }) => (
+  <FloatingRoomScreen>
+    <WithoutFloatingRoom>{children}</WithoutFloatingRoom>
+  </FloatingRoomScreen>
+);
 
 let takeBack = () => undefined as void;
+beforeEach(() => {
+  takeBack = publishFloatingRoom('bubble', 180);
+});
 afterEach(() => act(() => takeBack()));
 
-function bubble(room: number) {
-  act(() => {
-    takeBack = publishFloatingRoom('bubble', room);
-  });
+type Props = Parameters<typeof useScrollRoom>[0];
+type Hooks = { ref?: (node: unknown) => void; onLayout?: (event: LayoutChangeEvent) => void };
+
+/** A list in a screen, laid out to end at `bottom`; reads its room and the screen's padding. */
+function listEndingAt(props: Props, bottom: number, wrapper = InScreen) {
+  const view = renderHook((p: Props) => useScrollRoom(p), { wrapper, initialProps: props });
+  const layOut = (edge: number) =>
+    act(() => {
+      const hooks = view.result.current as Hooks;
+      hooks.ref?.(endingAt(edge));
+      hooks.onLayout?.(layout);
+    });
+  layOut(bottom);
+  return {
+    layOut,
+    listPadding: () => {
+      const flat = StyleSheet.flatten(view.result.current.contentContainerStyle) ?? {};
+      return flat.paddingBottom ?? flat.paddingVertical ?? flat.padding ?? 0;
+    },
+    screenPadding: () => {
+      const root = screen.toJSON() as { props: { style?: StyleProp<ViewStyle> } };
+      return StyleSheet.flatten(root.props.style)?.paddingBottom ?? 0;
+    },
+  };
 }
 
-/** Lays the list out at the edge and reads the bottom padding of its content. */
-function paddingAfterLayout(
-  props: Parameters<typeof useScrollRoom>[0],
-  bottom: number,
-  wrapper?: ({ children }: { children: ReactNode }) => ReactNode,
-) {
-  const { result } = renderHook(() => useScrollRoom(props), { wrapper });
-  act(() => {
-    const { ref, onLayout } = result.current as {
-      ref?: (node: unknown) => void;
-      onLayout?: (event: LayoutChangeEvent) => void;
-    };
-    ref?.(endingAt(bottom));
-    onLayout?.(layout);
-  });
-  return StyleSheet.flatten(result.current.contentContainerStyle)?.paddingBottom ?? 0;
-}
-
-describe('room below a list for the floating bubble', () => {
+describe('room for the floating bubble', () => {
   it.each([
-    ['reaches the window bottom', WINDOW_HEIGHT, 180, 180],
-    ['ends above a 60-high footer', WINDOW_HEIGHT - 60, 180, 120],
-    ['ends above the bubble', WINDOW_HEIGHT - 200, 180, 0],
-    ['runs past the window', WINDOW_HEIGHT + 400, 180, 180],
-    ['has no floating view', WINDOW_HEIGHT, 0, 0],
+    ['reaches the window bottom', H, 180, 180],
+    ['ends above a 60-high footer', H - 60, 180, 120],
+    ['ends above the bubble', H - 200, 180, 0],
+    ['runs past the window', H + 400, 180, 180],
+    ['has no floating view', H, 0, 0],
     ['is not measured yet', Number.NaN, 180, 0],
-  ])('a list that %s gets the room it runs behind', (_name, bottom, inset, room) => {
-    expect(roomBelow(bottom, WINDOW_HEIGHT, inset)).toBe(room);
-  });
-
-  it('adds the room below the padding the list asks for itself, after it is laid out', () => {
-    bubble(180);
-    expect(paddingAfterLayout({ contentContainerStyle: { padding: 16 } }, WINDOW_HEIGHT)).toBe(196);
-    expect(
-      paddingAfterLayout({ contentContainerStyle: [{ paddingVertical: 8 }] }, WINDOW_HEIGHT - 60),
-    ).toBe(128);
+  ])('a view that %s runs that far behind the room', (_name, bottom, inset, room) => {
+    expect(roomBelow(bottom, H, inset)).toBe(room);
   });
 
   it.each([
-    ['a sideways list', { horizontal: true }, undefined],
-    ['an upside-down chat', { inverted: true }, undefined],
-    ['a list drawn above the floating views', {}, WithoutFloatingRoom],
+    ['ends a padded screen', H - 180, 180, true],
+    ['ends a screen that gave up its padding', H, 0, true],
+    ['ends above a footer', H - 240, 180, false],
+    ['sits in another list, below the fold', H + 500, 0, false],
+    ['is not measured yet', Number.NaN, 180, false],
+  ])('a list that %s is the one at its bottom: %s', (_name, bottom, padding, reaches) => {
+    expect(reachesScreenBottom(bottom, H, padding)).toBe(reaches);
+  });
+
+  it('lets a list that ends the screen take the window, with the room after its rows', () => {
+    const list = listEndingAt({ contentContainerStyle: { padding: 16 } }, H - 180);
+    expect(list.screenPadding()).toBe(0);
+    expect(list.listPadding()).toBe(196);
+
+    // Grown to the window's edge, it stays the list at the bottom.
+    list.layOut(H);
+    expect(list.screenPadding()).toBe(0);
+    expect(list.listPadding()).toBe(196);
+  });
+
+  it('keeps the screen above the bubble when a footer ends it', () => {
+    const list = listEndingAt({ contentContainerStyle: [{ paddingVertical: 8 }] }, H - 240);
+    expect(list.screenPadding()).toBe(180);
+    expect(list.listPadding()).toBe(8);
+  });
+
+  it.each([
+    ['a sideways list', { horizontal: true }, InScreen],
+    ['an upside-down chat', { inverted: true }, InScreen],
+    ['a list drawn above the floating views', {}, Above],
     ['a list in a pop-up window', {}, InModal],
-  ])('leaves %s as it is', (_name, props, wrapper) => {
-    bubble(180);
-    expect(paddingAfterLayout(props, WINDOW_HEIGHT, wrapper)).toBe(0);
+  ])('leaves %s and its screen as they are', (_name, props, wrapper) => {
+    const list = listEndingAt(props, H - 180, wrapper);
+    expect(list.listPadding()).toBe(0);
+    expect(list.screenPadding()).toBe(180);
   });
 
   it('still hands the list to the screen that holds a ref and still calls its layout hook', () => {
-    bubble(180);
     const ref = { current: null as unknown };
     const onLayout = jest.fn();
-    const { result } = renderHook(() => useScrollRoom({ ref, onLayout }));
-    const node = endingAt(WINDOW_HEIGHT);
+    const { result } = renderHook(() => useScrollRoom({ ref, onLayout }), { wrapper: InScreen });
+    const node = endingAt(H);
     act(() => {
-      (result.current.ref as (value: unknown) => void)(node);
+      (result.current as unknown as Hooks).ref?.(node);
       result.current.onLayout?.(layout);
     });
     expect(ref.current).toBe(node);

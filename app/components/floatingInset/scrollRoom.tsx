@@ -2,6 +2,9 @@ import {
   createContext,
   useCallback,
   useContext,
+  useEffect,
+  useId,
+  useMemo,
   useRef,
   useState,
   type ComponentProps,
@@ -13,25 +16,56 @@ import {
   ScrollView as RNScrollView,
   SectionList as RNSectionList,
   StyleSheet,
+  View,
   type DefaultSectionT,
   type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
+import { useLatest } from '../useLatest';
 import { useFloatingInset } from './floatingInset';
 
 /**
- * Scrolling lists whose content ends above the views floating over the screens (the chat bubble):
- * a list reaching down behind the bubble gets that much room after its last row, so a customer
- * can scroll the row clear while the rest of the window stays in use. Sideways and upside-down
- * lists keep their own ends, and pop-ups, drawn above the floating views, take no room.
+ * Room for the views floating over the screens (the chat bubble). A screen ends above them, so
+ * nothing fixed at its bottom (a footer, a form's last button) lies under the bubble, unless a
+ * list reaches its bottom: the screen then keeps the whole window and the list takes the room
+ * after its last row instead, so the customer scrolls the row clear of the bubble.
  */
-const FloatingRoomScope = createContext(true);
+interface RoomScope {
+  /** The bottom padding the screen has now. */
+  padding: number;
+  /** A list says whether it reaches the screen's bottom; `undefined` when it goes. */
+  report: (list: string, atBottom: boolean | undefined) => void;
+}
+
+const FloatingRoomScope = createContext<RoomScope | null>(null);
 
 /** Lists inside take no room for the floating views: they are drawn above them. */
 export function WithoutFloatingRoom({ children }: { children: ReactNode }) {
-  return <FloatingRoomScope.Provider value={false}>{children}</FloatingRoomScope.Provider>;
+  return <FloatingRoomScope.Provider value={null}>{children}</FloatingRoomScope.Provider>;
+}
+
+/** A screen of the root navigator, ending above the floating views unless a list fills it. */
+export function FloatingRoomScreen({ children }: { children: ReactNode }) {
+  const inset = useFloatingInset();
+  const [atBottom, setAtBottom] = useState<ReadonlySet<string>>(() => new Set());
+  const padding = atBottom.size > 0 ? 0 : inset;
+  const report = useCallback((list: string, reaches: boolean | undefined) => {
+    setAtBottom((lists) => {
+      if (Boolean(reaches) === lists.has(list)) return lists;
+      const next = new Set(lists);
+      if (reaches) next.add(list);
+      else next.delete(list);
+      return next;
+    });
+  }, []);
+  const scope = useMemo(() => ({ padding, report }), [padding, report]);
+  return (
+    <View style={[styles.screen, { paddingBottom: padding }]}>
+      <FloatingRoomScope.Provider value={scope}>{children}</FloatingRoomScope.Provider>
+    </View>
+  );
 }
 
 type Measure = (done: (x: number, y: number, width: number, height: number) => void) => void;
@@ -68,10 +102,22 @@ function forward(ref: unknown, value: Scroller | null): void {
   else if (ref && typeof ref === 'object') (ref as { current: Scroller | null }).current = value;
 }
 
-/** How far the view reaches below the top of the floating views' room; none when above it. */
+/** How far a view ending at `bottomEdge` runs behind the floating views' room; none above it. */
 export function roomBelow(bottomEdge: number, windowHeight: number, inset: number): number {
   if (inset <= 0 || !Number.isFinite(bottomEdge)) return 0;
   return Math.min(inset, Math.max(0, Math.ceil(bottomEdge - (windowHeight - inset))));
+}
+
+/**
+ * Whether a list ending at `bottomEdge` is the one that ends the screen, padded by `padding`: a
+ * list inside another's rows, below the fold, ends past it and is not.
+ */
+export function reachesScreenBottom(
+  bottomEdge: number,
+  windowHeight: number,
+  padding: number,
+): boolean {
+  return Number.isFinite(bottomEdge) && Math.abs(bottomEdge - (windowHeight - padding)) <= 1;
 }
 
 /**
@@ -80,9 +126,13 @@ export function roomBelow(bottomEdge: number, windowHeight: number, inset: numbe
  */
 export function useScrollRoom<P extends ScrollingProps>(props: P): P {
   const inset = useFloatingInset();
-  const inScope = useContext(FloatingRoomScope);
-  const [bottomEdge, setBottomEdge] = useState(Number.NaN);
+  const scope = useContext(FloatingRoomScope);
+  const list = useId();
+  // Where the list ends, and whether it ends the screen, both read when it is laid out: judged
+  // at each draw, a list would leave the bottom the moment its screen gave up the padding.
+  const [placed, setPlaced] = useState({ bottomEdge: Number.NaN, reaches: false });
   const node = useRef<Scroller | null>(null);
+  const padding = useLatest(scope?.padding ?? 0);
   const outerRef = props.ref;
   const ref = useCallback(
     (value: Scroller | null) => {
@@ -95,12 +145,29 @@ export function useScrollRoom<P extends ScrollingProps>(props: P): P {
   const laidOut = useCallback(
     (event: LayoutChangeEvent) => {
       onLayout?.(event);
-      measurer(node.current)?.((_x, y, _width, height) => setBottomEdge(y + height));
+      measurer(node.current)?.((_x, y, _width, height) => {
+        const bottomEdge = y + height;
+        const windowHeight = Dimensions.get('window').height;
+        const reaches = reachesScreenBottom(bottomEdge, windowHeight, padding.current);
+        setPlaced((was) =>
+          was.bottomEdge === bottomEdge && was.reaches === reaches ? was : { bottomEdge, reaches },
+        );
+      });
     },
-    [onLayout],
+    [onLayout, padding],
   );
-  if (!inScope || props.horizontal || props.inverted) return props;
-  const room = roomBelow(bottomEdge, Dimensions.get('window').height, inset);
+  const takesRoom = scope !== null && !props.horizontal && !props.inverted;
+  const reaches = takesRoom && placed.reaches;
+  const report = scope?.report;
+  useEffect(() => {
+    if (!report || !takesRoom) return undefined;
+    report(list, reaches);
+    return () => report(list, undefined);
+  }, [report, list, reaches, takesRoom]);
+  if (!takesRoom) return props;
+  // A list at the bottom runs to the window's edge once the screen gives up its padding.
+  const windowHeight = Dimensions.get('window').height;
+  const room = roomBelow(reaches ? windowHeight : placed.bottomEdge, windowHeight, inset);
   const style = props.contentContainerStyle;
   return {
     ...props,
@@ -122,6 +189,8 @@ function FlatListWithRoom(props: ComponentProps<typeof RNFlatList>) {
 function SectionListWithRoom(props: ComponentProps<typeof RNSectionList>) {
   return <RNSectionList {...useScrollRoom(props)} />;
 }
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });
 
 // Each keeps the library's own type, generics and ref included; the ref passes through as a prop.
 export const ScrollView = ScrollViewWithRoom as unknown as typeof RNScrollView;
