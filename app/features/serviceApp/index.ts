@@ -3,9 +3,11 @@
  * and navigation tables of both variants (the Vrem variant's join the store) and the slices of
  * `@state/serviceApp`. Its claim screens are a feature of their own.
  */
-import type { FeatureIndex } from '@framework/types';
+import type { AppState, FeatureIndex } from '@framework/types';
 import { BOOTSTRAP_ACTIONS_VREM, serviceAppSliceReducers } from '@state/serviceApp';
+import { selectHomeOffersScreen } from '@state/screenConfig/homeConfigs';
 
+import { KIVO_SERVICE } from './routeNames';
 import { serviceAppRoutes } from './routes';
 import { serviceAppActions } from './state/actions';
 import { bootstrapVremFsmConfig } from './state/fsm';
@@ -21,6 +23,10 @@ export {
 export { buildPayload } from './state/envelope';
 export { returnToServiceHome } from './rules/returnHome';
 export { isLinked as isServiceAccountLinked } from './rules/landing';
+
+/** Whether the market offers the service sub-app: its home has the entry into the landing. */
+export const selectServiceAppOffered = (state: AppState) =>
+  selectHomeOffersScreen(state, KIVO_SERVICE);
 
 /** Opens the service account upgrade; back from it leads to the service landing. */
 export const openServiceUpgradeFromPolicyList = () =>

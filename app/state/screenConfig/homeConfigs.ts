@@ -2,7 +2,12 @@
 import { selectAppLanguage } from '@framework/meta';
 import type { ActionRecord, AppState, AppStore } from '@framework/types';
 
-import { getScreenRenderingConfig, screenConfigKey, selectScreenConfigStatus } from '.';
+import {
+  getScreenRenderingConfig,
+  screenConfigKey,
+  selectScreenConfig,
+  selectScreenConfigStatus,
+} from '.';
 
 // Kept beside the screen configurations rather than with the home: a launch with a stored
 // session asks for them before the home's code is read.
@@ -43,4 +48,31 @@ export function homeVisitConfigRequests(store: HomeStore): ActionRecord[] {
     const id = idOf(request);
     return !ahead?.has(id) || selectScreenConfigStatus(state, screenConfigKey(id)).error;
   });
+}
+
+// Per configuration: the screens its entries open, found once.
+const openedScreens = new WeakMap<object, Set<string>>();
+
+function collectOpened(node: unknown, into: Set<string>, depth: number): Set<string> {
+  if (depth > 16 || node === null || typeof node !== 'object') return into;
+  const values = Array.isArray(node) ? node : Object.values(node as Record<string, unknown>);
+  const { navigateTo } = node as { navigateTo?: unknown };
+  if (typeof navigateTo === 'string') into.add(navigateTo);
+  for (const value of values) collectOpened(value, into, depth + 1);
+  return into;
+}
+
+/**
+ * Whether the market's home offers an entry into `screen` (a sub-app's landing): the market's
+ * meta draws the tiles, so a sub-app without one is not offered there.
+ */
+export function selectHomeOffersScreen(state: AppState, screen: string): boolean {
+  const config = selectScreenConfig(state, 'dynamicHome');
+  if (config === null || typeof config !== 'object') return false;
+  let opened = openedScreens.get(config);
+  if (!opened) {
+    opened = collectOpened(config, new Set(), 0);
+    openedScreens.set(config, opened);
+  }
+  return opened.has(screen);
 }

@@ -11,6 +11,7 @@ import {
   getContactCheck,
   settleContactCheck,
 } from '@state/productRuntime';
+import { screenConfigFeature } from '@state/screenConfig';
 import { sessionSliceReducers } from '@state/session';
 
 import { myPolicyFeature } from '../index';
@@ -52,7 +53,11 @@ function fakeNavigation() {
 
 function renderList(params: Record<string, unknown> = {}) {
   const t = makeTestStore(joinFeatureTables([myPolicyFeature]), {
-    reducers: { ...sessionSliceReducers, myPolicy: myPolicyFeature.reducers!.myPolicy },
+    reducers: {
+      ...sessionSliceReducers,
+      ...screenConfigFeature.reducers,
+      myPolicy: myPolicyFeature.reducers!.myPolicy,
+    },
   });
   const navigation = fakeNavigation();
   render(
@@ -148,9 +153,23 @@ describe('the policy list', () => {
 });
 
 describe('the service account upgrade entry', () => {
-  async function listed(externalIds?: Record<string, string>) {
+  /** The market's home, with or without the tile into the service sub-app. */
+  const home = (offered: boolean) => [
+    { id: 'policies', data: [{ action: { type: 'GO_TO_SCREEN', navigateTo: 'MyPolicyMain' } }] },
+    ...(offered
+      ? [{ id: 'service', data: [{ action: { type: 'GO_TO_SCREEN', navigateTo: 'KivoService' } }] }]
+      : []),
+  ];
+
+  async function listed(externalIds?: Record<string, string>, offered = true) {
     withLabels({});
     const list = renderList();
+    act(() => {
+      list.t.store.dispatch({
+        type: 'CMS_GET_SCREEN_CONFIG_SUCCESS',
+        payload: { id: 'm::ui::dynamicHome_EN', config: home(offered) },
+      });
+    });
     if (externalIds) {
       act(() => {
         list.t.store.dispatch({
@@ -179,8 +198,11 @@ describe('the service account upgrade entry', () => {
     });
   });
 
-  it('is not offered to a customer already linked', async () => {
-    await listed({ customer_master: 'LA00012345' });
+  it.each([
+    ['a customer already linked', { customer_master: 'LA00012345' }, true],
+    ['a market whose home has no entry into the service sub-app', undefined, false],
+  ])('is not offered to %s', async (_name, externalIds, offered) => {
+    await listed(externalIds, offered);
     expect(screen.queryByTestId('myPolicy.serviceUpgrade')).toBeNull();
   });
 });

@@ -11,7 +11,11 @@ import { asList, asRecord } from '@framework/values';
 import { createEvent } from '@state/productRuntime';
 import { FlatList } from '@components/floatingInset/scrollRoom';
 
-import { isServiceAccountLinked, openServiceUpgradeFromPolicyList } from '../../serviceApp';
+import {
+  isServiceAccountLinked,
+  openServiceUpgradeFromPolicyList,
+  selectServiceAppOffered,
+} from '../../serviceApp';
 
 import {
   Banner,
@@ -64,6 +68,7 @@ export default function MyPolicyMain({
   const profile = useAppSelector(selectProfile);
   const countryMeta = useAppSelector(selectCountryMeta);
   const userTnc = useAppSelector(selectUserTnc);
+  const serviceAppOffered = useAppSelector(selectServiceAppOffered);
   const [currentDocument, setCurrentDocument] = useState<ManualDocument>({
     visible: false,
     config: {},
@@ -177,7 +182,7 @@ export default function MyPolicyMain({
           }
           ListFooterComponent={
             <>
-              {isServiceAccountLinked(profile.externalIds) ? null : (
+              {!serviceAppOffered || isServiceAccountLinked(profile.externalIds) ? null : (
                 // The service sub-app needs the account linked to a customer record first.
                 <PrimaryButton
                   label={textLabel('serviceUpgradeLink', 'Link your account for KivoService')}
