@@ -1,6 +1,6 @@
 /**
- * A claim started in Chinese: its first step reads the claim labels of that language, never
- * their keys.
+ * A customer reading the app in Chinese opens a claim and a premium payment from a policy: each
+ * first screen reads the texts of that language, never their keys nor the English ones.
  */
 import { AccountPage } from '../pages/AccountPage';
 import { expectAccessible } from '../support/axe';
@@ -11,36 +11,76 @@ const OWNER = 'cust-sg-0001';
 // A label key shown as it is ("lifeAssuredNameLabel", "nextButtonLabel").
 const RAW_KEY = /\b[a-z]+(?:[A-Z][a-z]+)+\b/;
 
-describe('a claim in Chinese', () => {
+interface Case {
+  what: string;
+  policy: string;
+  transaction: string;
+  screen: string;
+  /** Texts the screen shows in Chinese. */
+  reads: string[];
+  /** The English texts the screen showed before its Chinese texts existed. */
+  notEnglish: RegExp;
+}
+
+const CASES: Case[] = [
+  {
+    what: 'the claim type step of a policy bought through an agent',
+    policy: 'pol-sg-1001',
+    transaction: 'CLAIM',
+    screen: 'claims.panel',
+    reads: ['您要申请哪类理赔？', '受保人', '住院', '意外', '下一步'],
+    notEnglish: /Hospital cash|Accident/,
+  },
+  {
+    what: 'the claim details step of a policy bought in the app',
+    policy: 'pol-sg-digital-0010',
+    transaction: 'CLAIM',
+    screen: 'claims.enhanced.details',
+    reads: ['返回', '保单号 SG10', '您要申请哪类理赔？', '住院', '意外', '下一步'],
+    notEnglish: /Back|Policy no|Hospital|Accident|Next/,
+  },
+  {
+    what: 'the premium payment',
+    policy: 'pol-sg-1001',
+    transaction: 'PAYPREMIUM',
+    screen: 'payPremiumInfo',
+    reads: ['缴付保费', '应缴保费', '付款条款', '继续'],
+    notEnglish: /Pay premium|Premium due|Proceed|payment terms/,
+  },
+];
+
+describe('a policy in Chinese', () => {
   const world = useWorld();
   const session = useHomeSession(world);
 
-  it('shows the claim type step in Chinese', async () => {
-    const opened = await session.signedIn(OWNER);
-    await opened.home.waitForDynamicHome();
-    const { page } = opened.home;
-    const account = new AccountPage(page);
-    await account.openFromHome();
-    await account.openSettings();
-    await account.chooseLanguage('ZH', '语言');
-    await page.getByTestId('account.tab.home').click();
-    await opened.home.waitForDynamicHome();
+  it.each(CASES)(
+    'shows $what in Chinese',
+    async ({ policy, transaction, screen, reads, notEnglish }) => {
+      const opened = await session.signedIn(OWNER);
+      await opened.home.waitForDynamicHome();
+      const { page } = opened.home;
+      const account = new AccountPage(page);
+      await account.openFromHome();
+      await account.openSettings();
+      await account.chooseLanguage('ZH', '语言');
+      await page.getByTestId('account.tab.home').click();
+      await opened.home.waitForDynamicHome();
 
-    await page.getByTestId('dynamicHome_sticker.myPolicy').click({ timeout: 30000 });
-    const accept = page.getByTestId('myPolicy.tnc.accept');
-    const card = page.getByTestId('myPolicy.card.pol-sg-1001');
-    await accept.or(card).first().waitFor({ timeout: 30000 });
-    if (await accept.isVisible()) await accept.click();
-    await card.click({ timeout: 30000 });
-    await page.getByTestId('myPolicy.transaction.CLAIM').click({ timeout: 30000 });
-    const panel = page.getByTestId('claims.panel');
-    await panel.waitFor({ timeout: 30000 });
+      await page.getByTestId('dynamicHome_sticker.myPolicy').click({ timeout: 30000 });
+      const accept = page.getByTestId('myPolicy.tnc.accept');
+      const card = page.getByTestId(`myPolicy.card.${policy}`);
+      await accept.or(card).first().waitFor({ timeout: 30000 });
+      if (await accept.isVisible()) await accept.click();
+      await card.click({ timeout: 30000 });
+      await page.getByTestId(`myPolicy.transaction.${transaction}`).click({ timeout: 30000 });
+      const shownScreen = page.getByTestId(screen);
+      await shownScreen.waitFor({ timeout: 30000 });
 
-    await panel.getByText('您要申请哪类理赔？').waitFor();
-    await panel.getByText('受保人', { exact: true }).waitFor();
-    const shown = await page.locator('body').innerText();
-    expect(shown).toContain('下一步');
-    expect(shown).not.toMatch(RAW_KEY);
-    await expectAccessible(page, 'claims-type-panel-chinese');
-  });
+      for (const words of reads) await page.getByText(words, { exact: true }).first().waitFor();
+      const shown = await page.locator('body').innerText();
+      expect(shown).not.toMatch(RAW_KEY);
+      expect(shown).not.toMatch(notEnglish);
+      await expectAccessible(page, `policy-chinese-${transaction}-${policy}`);
+    },
+  );
 });

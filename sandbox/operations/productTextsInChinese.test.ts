@@ -12,10 +12,18 @@ import { callOperation } from '../testing/clients';
 
 const FOLDER = join(FIXTURES_ROOT, 'default', 'resources');
 const read = (file: string) => JSON.parse(readFileSync(join(FOLDER, file), 'utf8'));
-const englishFiles = readdirSync(FOLDER)
-  .filter((name) => name.endsWith('_EN_sales.json'))
-  .sort();
-const twinOf = (file: string) => file.replace('_EN_sales.json', '_ZH_sales.json');
+/** The sales texts of every product, the metas of the claim journeys and the policy payment texts. */
+const englishFiles = [
+  ...readdirSync(FOLDER)
+    .filter((name) => name.endsWith('_EN_sales.json'))
+    .sort(),
+  'language_meta_enhancedClaims_EN_comp.json',
+  'PL01_EN_comp.json',
+  'TS01_EN_comp.json',
+  'LEGACY_EN_comp.json',
+  'LEGACY_EN_mypolicy.json',
+];
+const twinOf = (file: string) => file.replace('_EN_', '_ZH_');
 
 /** Every leaf of a JSON value by its path. */
 function leaves(value: unknown, path: (string | number)[] = [], into = new Map<string, unknown>()) {
@@ -28,13 +36,27 @@ function leaves(value: unknown, path: (string | number)[] = [], into = new Map<s
 
 /**
  * Words a customer reads, as opposed to settings: ids, codes, field names, expressions, links,
- * formats. Settings never hold a space or start with a capital and a small letter.
+ * formats. Settings never hold a space or start with a capital and a small letter. The brand
+ * alone is the same in every language.
  */
 function isCustomerText(value: string): boolean {
-  if (/^\s*\{/.test(value) || /^(https?:|templates\/)/.test(value)) return false;
-  if (!/[A-Za-z]/.test(value)) return false;
+  if (/^\s*[{$]/.test(value) || /^(https?:|templates\/)/.test(value)) return false;
+  if (!/[A-Za-z]/.test(value.replace(/Kivo/g, ''))) return false;
   return /\s/.test(value) || /^[A-Z]-?[a-z]/.test(value);
 }
+
+/**
+ * A required document's name is what its upload is filed under, and what the sandbox matches
+ * against the documents a claim needs: it stays as it is.
+ */
+const isDocumentName = (path: string) => /requiredDocuments"(,[^,]+)*,"description"\]$/.test(path);
+
+/** Punctuation alone may take its Chinese form: "." ends a sentence as "。". */
+const CHINESE_PUNCTUATION: Record<string, string> = { '.': '。', ',': '，', ':': '：', '?': '？' };
+const chinesePunctuation = (value: unknown) =>
+  typeof value === 'string' && /^[.,:?]+$/.test(value)
+    ? value.replace(/[.,:?]/g, (mark) => CHINESE_PUNCTUATION[mark])
+    : undefined;
 
 /** What a translation keeps from the English: placeholders, links, numbers, codes, the brand. */
 function kept(text: string): string[] {
@@ -60,8 +82,9 @@ function differences(english: unknown, chinese: unknown): string[] {
     }
     const twin = zh.get(path);
     if (path === '["id"]') continue;
-    if (typeof value !== 'string' || !isCustomerText(value)) {
-      if (twin !== value) found.push(`${path}: ${JSON.stringify(twin)} instead of the setting`);
+    if (typeof value !== 'string' || !isCustomerText(value) || isDocumentName(path)) {
+      if (twin !== value && twin !== chinesePunctuation(value))
+        found.push(`${path}: ${JSON.stringify(twin)} instead of the setting`);
     } else if (typeof twin !== 'string') {
       found.push(`${path}: not a text`);
     } else if (twin === value) {
@@ -106,6 +129,50 @@ describe('the Chinese twins of the product texts', () => {
       '["content","rows",0,"label"]: left in English',
       '["content","rows",0,"required"]: missing in Chinese',
     ]);
+  });
+
+  const expr = "$policyDetails.status = 'INFORCE'";
+  const documents = (description: string) => ({
+    'claims.enhanced.requiredDocuments': { DEATH: [{ description, code: 'DEATH_CERTIFICATE' }] },
+  });
+  const setting = (path: string, twin: string) =>
+    `${path}: ${JSON.stringify(twin)} instead of the setting`;
+  test.each([
+    ['an expression kept', { expr }, { expr }, []],
+    [
+      'an expression translated',
+      { expr },
+      { expr: "$policyDetails.status = '有效'" },
+      [setting('["content","expr"]', "$policyDetails.status = '有效'")],
+    ],
+    ['the brand alone kept', { logo: 'Kivo' }, { logo: 'Kivo' }, []],
+    [
+      'the brand alone translated',
+      { logo: 'Kivo' },
+      { logo: '科沃' },
+      [setting('["content","logo"]', '科沃')],
+    ],
+    ['a document name kept', documents('Death certificate'), documents('Death certificate'), []],
+    [
+      'a document name translated',
+      documents('Death certificate'),
+      documents('死亡证明书'),
+      [
+        setting(
+          '["content","claims.enhanced.requiredDocuments","DEATH",0,"description"]',
+          '死亡证明书',
+        ),
+      ],
+    ],
+    ['a full stop in its Chinese form', { end: '.', none: '' }, { end: '。', none: '' }, []],
+    [
+      'other marks instead of a full stop or nothing',
+      { end: '.', none: '' },
+      { end: '！', none: '。' },
+      [setting('["content","end"]', '！'), setting('["content","none"]', '。')],
+    ],
+  ])('%s', (_case, english, chinese, expected) => {
+    expect(differences({ content: english }, { content: chinese })).toEqual(expected);
   });
 
   test.each(englishFiles)('%s has a Chinese twin with the same settings', (file) => {
