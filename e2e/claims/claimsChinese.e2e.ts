@@ -76,7 +76,8 @@ describe('a policy in Chinese', () => {
       const shownScreen = page.getByTestId(screen);
       await shownScreen.waitFor({ timeout: 30000 });
 
-      for (const words of reads) await page.getByText(words, { exact: true }).first().waitFor();
+      for (const words of reads)
+        await page.getByText(words).filter({ visible: true }).first().waitFor();
       const shown = await page.locator('body').innerText();
       expect(shown).not.toMatch(RAW_KEY);
       expect(shown).not.toMatch(notEnglish);
