@@ -1,6 +1,7 @@
 /**
- * A customer reading the app in Chinese opens a claim and a premium payment from a policy: each
- * first screen reads the texts of that language, never their keys nor the English ones.
+ * A customer reading the app in Chinese opens a claim, a premium payment and a change of how the
+ * premium is paid from a policy: each first screen reads the texts of that language, never their
+ * keys nor the English ones.
  */
 import { AccountPage } from '../pages/AccountPage';
 import { expectAccessible } from '../support/axe';
@@ -46,6 +47,14 @@ const CASES: Case[] = [
     screen: 'payPremiumInfo',
     reads: ['缴付保费', '应缴保费', '付款条款', '继续'],
     notEnglish: /Pay premium|Premium due|Proceed|payment terms/,
+  },
+  {
+    what: 'the change of how the premium is paid',
+    policy: 'pol-sg-1001',
+    transaction: 'CHANGEPAYMENT',
+    screen: 'paymentInfo',
+    reads: ['更改付款方式', '缴费频率', '保费: S$120.50', '付款方式', '继续'],
+    notEnglish: /How often you pay|Premium|Payment mode|Continue/,
   },
 ];
 
