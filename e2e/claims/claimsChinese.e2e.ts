@@ -1,7 +1,7 @@
 /**
- * A customer reading the app in Chinese opens a claim, a premium payment and a change of how the
- * premium is paid from a policy: each first screen reads the texts of that language, never their
- * keys nor the English ones.
+ * A customer reading the app in Chinese opens a policy's claim, premium payment, change of how
+ * the premium is paid and change of client details: each first screen reads the texts of that
+ * language, never their keys nor the English ones.
  */
 import { AccountPage } from '../pages/AccountPage';
 import { expectAccessible } from '../support/axe';
@@ -55,6 +55,14 @@ const CASES: Case[] = [
     screen: 'paymentInfo',
     reads: ['更改付款方式', '缴费频率', '保费: S$120.50', '付款方式', '继续'],
     notEnglish: /How often you pay|Premium|Payment mode|Continue/,
+  },
+  {
+    what: 'the change of client details',
+    policy: 'pol-sg-1001',
+    transaction: 'CHANGECLIENTINFO',
+    screen: 'clientInfo.screen',
+    reads: ['更改客户资料', '客户', '请选择', '提交'],
+    notEnglish: /Please select|Submit/,
   },
 ];
 

@@ -88,3 +88,33 @@ describe('configured field settings', () => {
     expect(input.props.defaultValue).toBe(shown);
   });
 });
+
+describe('a choice field', () => {
+  const form = (type: string) => ({
+    groups: {
+      self: {
+        rows: [
+          {
+            name: 'client',
+            type,
+            label: '客户',
+            allowedValues: [{ key: 'OWNER', value: '保单持有人' }],
+          },
+        ],
+      },
+    },
+  });
+  const chinese = { getMetaLabel: (key: string) => (key === 'pleaseSelect' ? '请选择' : key) };
+
+  // A list control asks the journey's labels for its prompt, as the bank list already did.
+  it.each(['dropdown', 'dynamicDropdown'])(
+    'words the %s prompt in the journey language',
+    (type) => {
+      render(
+        <EnhancedCaptureForm formConfig={form(type)} metaResolver={chinese} onChange={jest.fn()} />,
+      );
+      expect(screen.getByText('请选择')).toBeTruthy();
+      expect(screen.queryByText('Please select')).toBeNull();
+    },
+  );
+});

@@ -47,6 +47,7 @@ function EnhancedFormInputView(props: EnhancedFormInputProps) {
             defaultValue={field.defaultValue}
             allSelectedOptions={props.selectedOptions}
             isUniqueOptionToBeSelected={set.isUniqueOptionToBeSelected}
+            metaResolver={props.metaResolver}
             testID={testID}
           />
         </FieldFrame>

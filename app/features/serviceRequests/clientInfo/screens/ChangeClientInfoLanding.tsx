@@ -206,6 +206,7 @@ export default function ChangeClientInfoLanding({ navigation }: ChangeClientInfo
             isDynamicDropdownList
             getDynamicDropdownList={() => clientList}
             platformOS={Platform.OS}
+            metaResolver={helper}
             testIdPrefix="clientInfo.form."
           />
           {configured.length > 0 ? (
