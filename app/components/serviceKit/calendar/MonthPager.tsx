@@ -110,11 +110,14 @@ export const MonthPager = forwardRef<MonthPagerHandle, MonthPagerProps>(function
 ) {
   const scroller = useRef<ScrollView>(null);
   const isSwipe = useRef(true);
+  // The page an arrow's scroll is on its way to: a pause on the way is not where it ends.
+  const heading = useRef<number | null>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useImperativeHandle(ref, () => ({
     scrollToPage(index, animated) {
       if (animated) isSwipe.current = false;
+      heading.current = animated ? index : null;
       scroller.current?.scrollTo({ x: index * PAGE, animated });
     },
   }));
@@ -128,7 +131,12 @@ export const MonthPager = forwardRef<MonthPagerHandle, MonthPagerProps>(function
 
   const onScrollComplete = useCallback(
     (x: number) => {
-      if (Platform.OS !== 'ios' || isSwipe.current) onPageReached(Math.round(x / PAGE));
+      const page = Math.round(x / PAGE);
+      // On a slow device the browser can pause mid-scroll for longer than the settle time; taken
+      // as a swipe, that pause would undo the arrow's month.
+      if (heading.current !== null && page !== heading.current) return;
+      heading.current = null;
+      if (Platform.OS !== 'ios' || isSwipe.current) onPageReached(page);
       isSwipe.current = true;
     },
     [onPageReached],
@@ -153,6 +161,7 @@ export const MonthPager = forwardRef<MonthPagerHandle, MonthPagerProps>(function
       contentContainerStyle={styles.pagerContent}
       onScrollBeginDrag={() => {
         isSwipe.current = true;
+        heading.current = null;
       }}
       onMomentumScrollEnd={(event) => onScrollComplete(event.nativeEvent.contentOffset.x)}
       onScroll={onScroll}

@@ -1,4 +1,5 @@
 import { act, fireEvent, render as renderView, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { makeTestStore } from '@framework/testing/storeTestUtils';
@@ -213,6 +214,27 @@ describe('the general picker dialog', () => {
       nativeEvent: { contentOffset: { x: 4 * PAGE } },
     });
     expect(byId('.title')).toHaveTextContent('Feb 2026');
+  });
+
+  it("keeps an arrow's month while the browser pauses on the way, and still follows a swipe", () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    render({ lang: 'EN', pastScrollRange: 2, futureScrollRange: 2 });
+    const scrollTo = (x: number) => {
+      fireEvent.scroll(byId('.pager'), { nativeEvent: { contentOffset: { x } } });
+      act(() => jest.advanceTimersByTime(200));
+    };
+    fireEvent.press(byId('.next'));
+    expect(byId('.title')).toHaveTextContent('Feb 2026');
+
+    // A slow frame: the scroll rests just past the page it left, then arrives.
+    scrollTo(2 * PAGE + 10);
+    expect(byId('.title')).toHaveTextContent('Feb 2026');
+    scrollTo(3 * PAGE);
+    expect(byId('.title')).toHaveTextContent('Feb 2026');
+
+    fireEvent(byId('.pager'), 'scrollBeginDrag');
+    scrollTo(2 * PAGE);
+    expect(byId('.title')).toHaveTextContent('Jan 2026');
   });
 
   it('is the dialog of the general date field, which takes the text it hands out', () => {
