@@ -59,6 +59,7 @@ describe('Kivo Rewards', () => {
     await visible(page, 'rewards.centre').waitFor({ timeout: 30000 });
     await visible(page, 'rewards.voucher.rwv-sg-0001-single').waitFor();
     await expect(visible(page, 'rewards.centre.badgeCount').textContent()).resolves.toBe('120');
+    await expect(visible(page, 'rewards.centre.tab.offers').innerText()).resolves.toBe('Offers');
     await expectAccessible(page, 'reward-centre');
     await visible(page, 'rewards.voucher.rwv-sg-0001-single.front').click();
     await page.getByText('MOVIE1').waitFor();
@@ -218,6 +219,15 @@ describe('Kivo Rewards', () => {
     await visible(page, 'rewards.voucher.rwv-sg-0001-single')
       .getByText('一张电影票', { exact: true })
       .waitFor({ timeout: 30000 });
+    // Each tab names its list in Chinese; a tab label the meta lacks is no key on screen.
+    const tabs = ['vouchers', 'badges', 'offers'].map((tab) =>
+      visible(page, `rewards.centre.tab.${tab}`).innerText(),
+    );
+    expect((await Promise.all(tabs)).map((text) => text.trim())).toEqual([
+      '优惠券',
+      '徽章',
+      '优惠',
+    ]);
     await visible(page, 'rewards.centre.tab.badges').click();
     await visible(page, 'rewards.centre.badges').getByText('每日步数目标').waitFor();
     expect(sent.filter((r) => r.operation === 'getRewardWallet').at(-1)?.params).toMatchObject({

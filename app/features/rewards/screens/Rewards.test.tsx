@@ -1,5 +1,9 @@
 /** The reward centre reads the wallet once as it opens and again each time it is shown again. */
+import { screen } from '@testing-library/react-native';
+
 import { renderScreenInStack } from '@components/testing/screenStack';
+import { metaHelpers } from '@framework/meta';
+import { partial } from '@framework/testing/partial';
 import { joinFeatureTables } from '@framework/store';
 import { makeTestStore, settle } from '@framework/testing/storeTestUtils';
 import { sessionSliceReducers } from '@state/session';
@@ -28,4 +32,38 @@ test('the reward centre reads the wallet once per showing', async () => {
   stack.back();
   await settle();
   expect(reads()).toHaveLength(2);
+});
+
+describe('the reward centre tabs', () => {
+  afterEach(() => metaHelpers.setStore(null));
+
+  // Each tab names its list; where the meta has no tab label the plain word stands in, never the
+  // tab label's key.
+  test('read the meta tab labels, or the plain word where the meta has none', async () => {
+    const elements = { vouchersTab: '优惠券', badgesTab: '徽章', offers: '优惠' };
+    metaHelpers.setStore({
+      getState: () =>
+        partial({
+          meta: partial({
+            metaDetail: {
+              screens: [
+                {
+                  key: 'RewardCenter',
+                  elements: Object.entries(elements).map(([key, label]) => ({ key, label })),
+                },
+              ],
+            },
+          }),
+        }),
+    });
+    const t = makeTestStore(joinFeatureTables([rewardsFeature]), {
+      reducers: { ...sessionSliceReducers, ...rewardsFeature.reducers },
+    });
+    renderScreenInStack(t.store, 'Rewards', Rewards);
+    await settle();
+    expect(screen.getByTestId('rewards.centre.tab.vouchers')).toHaveTextContent('优惠券');
+    expect(screen.getByTestId('rewards.centre.tab.badges')).toHaveTextContent('徽章');
+    expect(screen.getByTestId('rewards.centre.tab.offers')).toHaveTextContent('优惠');
+    expect(screen.queryByText('offersTab')).toBeNull();
+  });
 });

@@ -6,6 +6,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NavigationService } from '@framework/navigation';
+import { readText } from '@framework/texts/textReader';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { Theme } from '@components/theme';
 import { useFocusRefresh } from '@components/useFocusRefresh';
@@ -25,10 +26,8 @@ const TABS = ['vouchers', 'badges', 'offers'] as const;
 type Tab = (typeof TABS)[number];
 
 // A tab names its list as a heading does; the plain label is the word beside a count ("12 vouchers").
-const tabText = (key: Tab): string => {
-  const label = metaFinderRewards(`${key}Tab`);
-  return typeof label === 'string' && label ? label : rewardText(key);
-};
+// A meta without the tab's own label gives its key back: the plain word stands in then.
+const tabText = (key: Tab): string => readText(metaFinderRewards, `${key}Tab`, rewardText(key));
 
 export default function Rewards() {
   const dispatch = useAppDispatch();
