@@ -110,6 +110,18 @@ describe('room for the floating bubble', () => {
     expect(list.listPadding()).toBe(196);
   });
 
+  it('keeps the room for good once a list that claimed the bottom did not follow the screen down', () => {
+    const list = listEndingAt({}, H - 180);
+    expect(list.screenPadding()).toBe(0);
+
+    // A list of a fixed height stays where it was when the screen grows to the window.
+    list.layOut(H - 180);
+    expect(list.screenPadding()).toBe(180);
+    list.layOut(H - 180);
+    expect(list.screenPadding()).toBe(180);
+    expect(list.listPadding()).toBe(0);
+  });
+
   it('keeps the screen above the bubble when a footer ends it', () => {
     const list = listEndingAt({ contentContainerStyle: [{ paddingVertical: 8 }] }, H - 240);
     expect(list.screenPadding()).toBe(180);

@@ -131,6 +131,11 @@ export function useScrollRoom<P extends ScrollingProps>(props: P): P {
   // Where the list ends, and whether it ends the screen, both read when it is laid out: judged
   // at each draw, a list would leave the bottom the moment its screen gave up the padding.
   const [placed, setPlaced] = useState({ bottomEdge: Number.NaN, reaches: false });
+  // A list that stops ending the screen after it claimed the bottom (one that did not follow the
+  // screen down once the room was given up) never claims it again: each claim would move it
+  // back and forth. The screen then keeps its room, which covers nothing.
+  const claimed = useRef(false);
+  const refused = useRef(false);
   const node = useRef<Scroller | null>(null);
   const padding = useLatest(scope?.padding ?? 0);
   const outerRef = props.ref;
@@ -148,7 +153,10 @@ export function useScrollRoom<P extends ScrollingProps>(props: P): P {
       measurer(node.current)?.((_x, y, _width, height) => {
         const bottomEdge = y + height;
         const windowHeight = Dimensions.get('window').height;
-        const reaches = reachesScreenBottom(bottomEdge, windowHeight, padding.current);
+        const atBottom = reachesScreenBottom(bottomEdge, windowHeight, padding.current);
+        if (claimed.current && !atBottom) refused.current = true;
+        const reaches = atBottom && !refused.current;
+        claimed.current = reaches;
         setPlaced((was) =>
           was.bottomEdge === bottomEdge && was.reaches === reaches ? was : { bottomEdge, reaches },
         );
