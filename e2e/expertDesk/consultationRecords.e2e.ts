@@ -8,6 +8,7 @@ import { StartupPage } from '../pages/StartupPage';
 import { expectAccessible } from '../support/axe';
 import { openAppInContext, pageErrors } from '../support/browser';
 import { useWorld } from '../support/world';
+import { readAppIn } from '../support/language';
 import { goToScreen } from '../support/navigation';
 
 // 09:00 on a Monday in Singapore; the desk's fixture days count from it.
@@ -251,4 +252,19 @@ describe('consultation records', () => {
     );
     expect((await meiLingSees()).caseNotes).toBeUndefined();
   }, 180000);
+
+  it("words the customer's records page in Chinese", async () => {
+    const opened = await HomePage.signedIn(world.sandbox, world.browser, MEI_LING);
+    context = opened.context;
+    page = opened.home.page;
+    await opened.home.waitForDynamicHome();
+    await readAppIn(page, 'ZH');
+    await goToScreen(page, 'MedicalRecords', { origin: 'consultDoctor' });
+    await byId('medicalRecords').getByText('医疗记录', { exact: true }).first().waitFor();
+    await expect(byId('medicalRecords.filter').innerText()).resolves.toBe('记录类型');
+    await expect(byId('medicalRecords.search').getAttribute('placeholder')).resolves.toBe(
+      '按医生或营养师搜索',
+    );
+    expect(await byId('medicalRecords').innerText()).not.toMatch(/Medical records|Record type/);
+  });
 });

@@ -22,6 +22,8 @@ test.each<[string, string, string, string[] | 'all']>([
     ['claimhistory', 'listclaimnodatatitle', 'claimlisttabcashless'],
   ],
   ['ZH', 'SG', 'myPolicy', ['serviceUpgradeLink']],
+  ['ZH', 'SG', 'consultDoctor', ['medicalRecordsTitle', 'recordType', 'noRecords']],
+  ['MS', 'MY', 'consultDoctor', ['medicalRecordsTitle', 'recordType', 'noRecords']],
   ['MS', 'MY', 'myPolicy', ['serviceUpgradeLink']],
   ['ZH', 'SG', 'CommunityEventsLanding', ['kivoTvLandingLater', 'kivoTvSeeMore', 'kivoTvSeeLess']],
   ['MS', 'MY', 'CommunityEventsLanding', ['kivoTvLandingLater', 'kivoTvSeeMore', 'kivoTvSeeLess']],

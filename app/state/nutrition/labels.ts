@@ -250,6 +250,12 @@ const CONSULT_DOCTOR_FALLBACKS = {
   languagesSpoken:
     '{"en":"English","zh":"Mandarin","ms":"Malay","ta":"Tamil","yue":"Cantonese","hok":"Hokkien"}',
   specialitiesList: '[]',
+  medicalRecordsTitle: 'Medical records',
+  searchRecords: 'Search by doctor or dietician',
+  recordType: 'Record type',
+  closeRecordTypes: 'Close the record types',
+  noRecords: 'No records yet. Records from your consultations will show here.',
+  loading: 'Loading',
 };
 
 type ConsultDoctorLabels = typeof CONSULT_DOCTOR_FALLBACKS;

@@ -128,8 +128,8 @@ export default function MedicalRecords({ navigation, route }: Props) {
   return (
     <View style={styles.page} testID="medicalRecords">
       <ConsultHeader
-        title="Medical records"
-        backLabel="Back"
+        title={labels.medicalRecordsTitle}
+        backLabel={labels.back}
         onBack={() => navigation.goBack()}
         testID="medicalRecords"
       />
@@ -137,9 +137,9 @@ export default function MedicalRecords({ navigation, route }: Props) {
         <TextInput
           value={searchText}
           onChangeText={setSearchText}
-          placeholder="Search by doctor or dietician"
+          placeholder={labels.searchRecords}
           placeholderTextColor={GREY}
-          accessibilityLabel="Search by doctor or dietician"
+          accessibilityLabel={labels.searchRecords}
           style={styles.search}
           testID="medicalRecords.search"
         />
@@ -149,16 +149,16 @@ export default function MedicalRecords({ navigation, route }: Props) {
           style={styles.filter}
           testID="medicalRecords.filter"
         >
-          <Text style={styles.filterText}>Record type</Text>
+          <Text style={styles.filterText}>{labels.recordType}</Text>
         </Pressable>
       </View>
       {!answered ? (
-        <ActivityIndicator accessibilityLabel="Loading" style={styles.loading} />
+        <ActivityIndicator accessibilityLabel={labels.loading} style={styles.loading} />
       ) : consult.getAppointmentDetailsError && count === 0 ? (
         <Text style={styles.empty}>{labels.defaultErrorMsg}</Text>
       ) : count === 0 ? (
         <Text style={styles.empty} testID="medicalRecords.empty">
-          No records yet. Records from your consultations will show here.
+          {labels.noRecords}
         </Text>
       ) : (
         <ScrollView contentContainerStyle={styles.content}>
@@ -203,7 +203,7 @@ export default function MedicalRecords({ navigation, route }: Props) {
         <Pressable
           style={styles.backdrop}
           onPress={() => setPickerOpen(false)}
-          accessibilityLabel="Close the record types"
+          accessibilityLabel={labels.closeRecordTypes}
         >
           <Pressable style={styles.picker} onPress={() => undefined} testID="medicalRecords.types">
             {RECORD_CATEGORIES.map((category) => {
