@@ -56,6 +56,8 @@ test.each<[string, string, string, string[] | 'all']>([
     ['claimHistoryTitle', 'submitClaimLabel', 'claimTermsLabel', 'ocrNameMismatchMessage'],
   ],
   ['MS', 'MY', 'myClaims_Legacy', ['screenHeaderName', 'eCertificateEmptyError', 'formTitle']],
+  ['ZH', 'SG', 'deleteAccount', 'all'],
+  ['MS', 'MY', 'deleteAccount', 'all'],
 ])(
   'the %s labels of %s word every key of %s that English words',
   async (language, market, screen, keys) => {

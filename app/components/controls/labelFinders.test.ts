@@ -1,31 +1,14 @@
-import { metaHelpers } from '@framework/meta';
-import { partial } from '@framework/testing/partial';
-import type { AppState } from '@framework/types';
+import { clearMetaStore, withMetaScreens } from '@framework/testing/metaScreens';
 
 import { fitnessAIMetaFinderWithDefault, metaFinderCP } from './labelFinders';
 
-const metaDetail = {
-  screens: [
-    {
-      key: 'homeTab',
-      elements: [
-        { key: 'title', label: 'Beranda' },
-        { key: 'gone', label: 'Invalid Module Name or Key.' },
-        { key: 'list', label: ['a', 'b'] },
-      ],
-    },
-    {
-      key: 'fitnessAI',
-      elements: [{ key: 'goal', label: 'Finish {{challenges}} this week, then {{challenges}}' }],
-    },
-  ],
-  commons: [],
-};
-
 beforeEach(() =>
-  metaHelpers.setStore({ getState: () => partial<AppState>({ meta: partial({ metaDetail }) }) }),
+  withMetaScreens({
+    homeTab: { title: 'Beranda', gone: 'Invalid Module Name or Key.', list: ['a', 'b'] },
+    fitnessAI: { goal: 'Finish {{challenges}} this week, then {{challenges}}' },
+  }),
 );
-afterEach(() => metaHelpers.setStore(null));
+afterEach(clearMetaStore);
 
 test.each([
   ['a label of the home tab', 'title', 'Beranda'],
@@ -55,7 +38,7 @@ test.each([
 });
 
 test('without a screen the fitness label is blank, even with no meta at all', () => {
-  metaHelpers.setStore(null);
+  clearMetaStore();
   expect(fitnessAIMetaFinderWithDefault('', 'goal', '3 rides')).toBe('');
   expect(metaFinderCP('title')).toBe('title');
 });

@@ -1,23 +1,11 @@
-import { metaHelpers } from '@framework/meta';
-import { partial } from '@framework/testing/partial';
-import type { AppState } from '@framework/types';
+import { clearMetaStore, withMetaScreen } from '@framework/testing/metaScreens';
 
 import { settingsAlertWords } from './useSelfieCapture';
 
 const withPermissionLabel = (label: string) =>
-  metaHelpers.setStore({
-    getState: () =>
-      partial<AppState>({
-        meta: partial({
-          metaDetail: {
-            screens: [{ key: 'manageprofile', elements: [{ key: 'cameraPermission', label }] }],
-            commons: [],
-          },
-        }),
-      }),
-  });
+  withMetaScreen('manageprofile', { cameraPermission: label });
 
-afterEach(() => metaHelpers.setStore(null));
+afterEach(clearMetaStore);
 
 describe('the camera settings alert', () => {
   test.each([

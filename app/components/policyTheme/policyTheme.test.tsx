@@ -1,8 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { metaHelpers } from '@framework/meta';
-import { partial } from '@framework/testing/partial';
-import type { AppState } from '@framework/types';
+import { clearMetaStore, withMetaScreen } from '@framework/testing/metaScreens';
 
 import { Colors, TagDanger, TagWarning } from '.';
 import { getPolicyStatusComponent } from './PolicyStatus';
@@ -26,23 +24,14 @@ describe('tags', () => {
 });
 
 describe('policy status tag', () => {
-  const metaDetail = {
-    screens: [
-      {
-        key: 'myPolicy',
-        elements: [
-          { key: 'policyStatus_INFORCE', label: 'Berlaku' },
-          { key: 'policyStatus_LAPSED', label: '' },
-          { key: 'policyStatus_PENDING', label: 'Invalid Module Name or Key.' },
-        ],
-      },
-    ],
-    commons: [],
-  };
   beforeEach(() =>
-    metaHelpers.setStore({ getState: () => partial<AppState>({ meta: partial({ metaDetail }) }) }),
+    withMetaScreen('myPolicy', {
+      policyStatus_INFORCE: 'Berlaku',
+      policyStatus_LAPSED: '',
+      policyStatus_PENDING: 'Invalid Module Name or Key.',
+    }),
   );
-  afterEach(() => metaHelpers.setStore(null));
+  afterEach(clearMetaStore);
 
   test.each([
     ['the market label, in the success colour', 'INFORCE', 'Berlaku', Colors.main.successGreen],

@@ -1,27 +1,14 @@
-import { metaHelpers } from '@framework/meta';
-import { partial } from '@framework/testing/partial';
-import type { AppState } from '@framework/types';
+import { clearMetaStore, withMetaScreens } from '@framework/testing/metaScreens';
 
 import { chatText, expertText } from './labels';
 
-const metaDetail = {
-  screens: [
-    {
-      key: 'VideoSales',
-      elements: [
-        { key: 'endCall', label: 'Akhiri panggilan' },
-        { key: 'gone', label: 'Invalid Module Name or Key.' },
-      ],
-    },
-    { key: 'expert', elements: [{ key: 'endCall', label: 'Tamatkan' }] },
-  ],
-  commons: [],
-};
-
 beforeEach(() =>
-  metaHelpers.setStore({ getState: () => partial<AppState>({ meta: partial({ metaDetail }) }) }),
+  withMetaScreens({
+    VideoSales: { endCall: 'Akhiri panggilan', gone: 'Invalid Module Name or Key.' },
+    expert: { endCall: 'Tamatkan' },
+  }),
 );
-afterEach(() => metaHelpers.setStore(null));
+afterEach(clearMetaStore);
 
 test.each([
   ['the chat screens read their own labels', chatText, 'endCall', 'Akhiri panggilan'],

@@ -1,33 +1,14 @@
-import { metaHelpers } from '@framework/meta';
-import { partial } from '@framework/testing/partial';
-import type { AppState } from '@framework/types';
+import { clearMetaStore, withMetaScreens } from '@framework/testing/metaScreens';
 
 import { expertText, metaFinderRozevi } from './labels';
 
-const metaDetail = {
-  screens: [
-    {
-      key: 'ExpertConversations',
-      elements: [
-        { key: 'noChatHistiryCMSID', label: 'cms-42' },
-        { key: 'blank', label: '' },
-      ],
-    },
-    {
-      key: 'Rozevi',
-      elements: [
-        { key: 'greeting', label: 'Hai, saya Rozevi' },
-        { key: 'gone', label: 'Invalid Module Name or Key.' },
-      ],
-    },
-  ],
-  commons: [],
-};
-
 beforeEach(() =>
-  metaHelpers.setStore({ getState: () => partial<AppState>({ meta: partial({ metaDetail }) }) }),
+  withMetaScreens({
+    ExpertConversations: { noChatHistiryCMSID: 'cms-42', blank: '' },
+    Rozevi: { greeting: 'Hai, saya Rozevi', gone: 'Invalid Module Name or Key.' },
+  }),
 );
-afterEach(() => metaHelpers.setStore(null));
+afterEach(clearMetaStore);
 
 test.each([
   ["the experts' history reads its screen", expertText, 'noChatHistiryCMSID', 'cms-42'],

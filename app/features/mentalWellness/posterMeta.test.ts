@@ -1,17 +1,9 @@
-import { metaHelpers } from '@framework/meta';
+import { withMetaScreens } from '@framework/testing/metaScreens';
 
 import { fetchLabel, initializeScreenMeta } from './posterMeta';
-import { partial } from '@framework/testing/partial';
 
 const withLabels = (elements: { key: string; label?: unknown }[] | null) =>
-  metaHelpers.setStore({
-    getState: () =>
-      partial({
-        meta: partial({
-          metaDetail: elements ? { screens: [{ key: 'mentalWellnessTab', elements }] } : {},
-        }),
-      }),
-  });
+  withMetaScreens(elements ? { mentalWellnessTab: elements } : {});
 
 describe('poster picture names', () => {
   it.each<[string, { key: string; label?: unknown }[] | null, string, string]>([

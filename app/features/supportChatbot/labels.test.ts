@@ -1,27 +1,14 @@
-import { metaHelpers } from '@framework/meta';
-import { partial } from '@framework/testing/partial';
-import type { AppState } from '@framework/types';
+import { clearMetaStore, withMetaScreens } from '@framework/testing/metaScreens';
 
 import { metaFinderCB, wizardAddressLabel } from './labels';
 
-const metaDetail = {
-  screens: [
-    {
-      key: 'VideoSales',
-      elements: [
-        { key: 'send', label: 'Kirim' },
-        { key: 'gone', label: 'Invalid Module Name or Key.' },
-      ],
-    },
-    { key: 'qelWizard', elements: [{ key: 'aptSuite', label: 'No. unit' }] },
-  ],
-  commons: [],
-};
-
 beforeEach(() =>
-  metaHelpers.setStore({ getState: () => partial<AppState>({ meta: partial({ metaDetail }) }) }),
+  withMetaScreens({
+    VideoSales: { send: 'Kirim', gone: 'Invalid Module Name or Key.' },
+    qelWizard: { aptSuite: 'No. unit' },
+  }),
 );
-afterEach(() => metaHelpers.setStore(null));
+afterEach(clearMetaStore);
 
 test.each([
   ['a chat label', 'send', 'Kirim'],

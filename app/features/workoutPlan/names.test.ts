@@ -1,26 +1,11 @@
-import { metaHelpers } from '@framework/meta';
-import { partial } from '@framework/testing/partial';
-import type { AppState } from '@framework/types';
+import { clearMetaStore, withMetaScreen } from '@framework/testing/metaScreens';
 
 import { metaFinder, metaFinderWith } from './names';
 
-const metaDetail = {
-  screens: [
-    {
-      key: 'workoutPlan',
-      elements: [
-        { key: 'weekOf', label: 'Week ${0} of your plan: ${0} done' },
-        { key: 'blank', label: '' },
-      ],
-    },
-  ],
-  commons: [],
-};
-
 beforeEach(() =>
-  metaHelpers.setStore({ getState: () => partial<AppState>({ meta: partial({ metaDetail }) }) }),
+  withMetaScreen('workoutPlan', { weekOf: 'Week ${0} of your plan: ${0} done', blank: '' }),
 );
-afterEach(() => metaHelpers.setStore(null));
+afterEach(clearMetaStore);
 
 test('a counted label fills every placeholder; a missing or empty one shows its key', () => {
   expect(metaFinderWith('weekOf', 2)).toBe('Week 2 of your plan: 2 done');

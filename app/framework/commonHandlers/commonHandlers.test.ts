@@ -1,4 +1,3 @@
-import { metaHelpers } from '@framework/meta';
 import { makeTestStore, okReply, settle } from '@framework/testing/storeTestUtils';
 
 import { linkOpener } from '@platform/linkOpener/fake';
@@ -23,7 +22,7 @@ import {
   type DoctorFsmMeta,
 } from './doctorHours';
 import { captureLogs } from '@framework/testing/logs';
-import { partial } from '@framework/testing/partial';
+import { metaDocument, withMetaDocument } from '@framework/testing/metaScreens';
 import { asRecord, payloadOf } from '@framework/values';
 
 jest.mock('@platform/linkOpener', () => require('@platform/linkOpener/fake'));
@@ -32,25 +31,18 @@ jest.mock('@platform/systemAlert', () => require('@platform/systemAlert/fake'));
 const timetable = Array.from({ length: 7 }, () => ({ startTime: '09:00', endTime: '18:00' }));
 let document: any;
 beforeEach(() => {
-  document = {
-    language: 'EN',
-    screens: [
-      {
-        key: 'TalkToADoctor',
-        elements: [
-          { key: 'drNexPaymentTimings', label: timetable },
-          { key: 'drNexUnavailableDateFormat', label: 'HH:mm' },
-          { key: 'drNexPublicHolidays', label: { '2026': ['25-12'] } },
-        ],
+  document = metaDocument(
+    {
+      TalkToADoctor: {
+        drNexPaymentTimings: timetable,
+        drNexUnavailableDateFormat: 'HH:mm',
+        drNexPublicHolidays: { '2026': ['25-12'] },
       },
-      {
-        key: 'NotificationModal',
-        elements: [{ key: 'appUpgradePlayStoreURL', label: 'appUpgradePlayStoreURL' }],
-      },
-    ],
-    commons: [],
-  };
-  metaHelpers.setStore({ getState: () => partial({ meta: partial({ metaDetail: document }) }) });
+      NotificationModal: { appUpgradePlayStoreURL: 'appUpgradePlayStoreURL' },
+    },
+    { language: 'EN' },
+  );
+  withMetaDocument(document);
 });
 
 describe('doctor service hours', () => {

@@ -1,4 +1,3 @@
-import { metaHelpers } from '@framework/meta';
 import { makeTestStore, okReply, failedReply, settle } from '@framework/testing/storeTestUtils';
 
 import {
@@ -20,18 +19,16 @@ import {
   updateContactSignPass,
 } from '.';
 import { captureLogs } from '@framework/testing/logs';
-import { partial } from '@framework/testing/partial';
+import { withMetaScreens } from '@framework/testing/metaScreens';
 import { payloadOf } from '@framework/values';
 
 jest.mock('@platform/toast', () => ({ showToast: jest.fn() }));
 const { showToast } = jest.requireMock('@platform/toast') as { showToast: jest.Mock };
 
-const labels = {
-  language: 'EN',
-  screens: [
+beforeEach(() => {
+  withMetaScreens(
     {
-      key: 'myPolicy',
-      elements: [
+      myPolicy: [
         { key: 'enabled', label: false },
         { key: 'title', label: 'Policies' },
         { key: 'empty', label: '' },
@@ -40,12 +37,8 @@ const labels = {
         { key: 'isDelayedUpdate', label: 'isDelayedUpdate', value: false },
       ],
     },
-  ],
-  commons: [],
-};
-
-beforeEach(() => {
-  metaHelpers.setStore({ getState: () => partial({ meta: partial({ metaDetail: labels }) }) });
+    { language: 'EN' },
+  );
 });
 
 describe('premium due status', () => {

@@ -1,34 +1,22 @@
-import { metaHelpers } from '@framework/meta';
-import { partial } from '@framework/testing/partial';
-import type { AppState } from '@framework/types';
+import { clearMetaStore, withMetaScreen } from '@framework/testing/metaScreens';
 
 import { fillPlaceholders, readText, textReader } from './textReader';
 
-const metaDetail = {
-  screens: [
-    {
-      key: 'Search',
-      elements: [
-        { key: 'title', label: 'Cari akaun' },
-        { key: 'blank', label: '' },
-        { key: 'gone', label: 'Invalid Module Name or Key.' },
-        { key: 'list', label: ['not', 'a', 'text'] },
-        { key: 'found', label: 'Hasil untuk ${0} (${1}), ${0} lagi' },
-        { key: 'braces', label: 'Results for {0}' },
-        { key: 'named', label: 'Hai {{name}}, {{ count }} baru untuk {{name}}' },
-        { key: 'single', label: 'Move {name} up {0}' },
-        { key: 'English', label: 'English' },
-        { key: 'Tiếng Việt', label: 'Tiếng Việt' },
-      ],
-    },
-  ],
-  commons: [],
-};
-
 beforeEach(() =>
-  metaHelpers.setStore({ getState: () => partial<AppState>({ meta: partial({ metaDetail }) }) }),
+  withMetaScreen('Search', {
+    title: 'Cari akaun',
+    blank: '',
+    gone: 'Invalid Module Name or Key.',
+    list: ['not', 'a', 'text'],
+    found: 'Hasil untuk ${0} (${1}), ${0} lagi',
+    braces: 'Results for {0}',
+    named: 'Hai {{name}}, {{ count }} baru untuk {{name}}',
+    single: 'Move {name} up {0}',
+    English: 'English',
+    'Tiếng Việt': 'Tiếng Việt',
+  }),
 );
-afterEach(() => metaHelpers.setStore(null));
+afterEach(clearMetaStore);
 
 describe('readText', () => {
   test.each([
@@ -117,7 +105,7 @@ test('a reader gives each listed key the market label or its own words', () => {
   const t = textReader('Search', { title: 'Find an account', found: 'Results for ${0}' });
   expect(t('title')).toBe('Cari akaun');
   expect(t('found', ['x'])).toBe('Hasil untuk x (${1}), x lagi');
-  metaHelpers.setStore(null);
+  clearMetaStore();
   expect(t('title')).toBe('Find an account');
   expect(t('found', ['x'])).toBe('Results for x');
 });

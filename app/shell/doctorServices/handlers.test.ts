@@ -1,5 +1,4 @@
 import { ConsultationStatus, RegistrationStatus } from '@framework/actions';
-import { metaHelpers } from '@framework/meta';
 import type { ActionRecord, AppStore, FsmHandler } from '@framework/types';
 
 import {
@@ -18,7 +17,7 @@ import {
   MediVoxServiceHandler,
   SCGetStartedHandler,
 } from './partnerHandlers';
-import { partial } from '@framework/testing/partial';
+import { withMetaScreen } from '@framework/testing/metaScreens';
 import { payloadOf } from '@framework/values';
 
 type Rec = Record<string, any>;
@@ -27,21 +26,7 @@ const NOW = Date.now();
 
 /** A handler run over a fixed state: what it returned and what it dispatched on the way. */
 function run(handler: FsmHandler, state: Rec, payload?: Rec, switches: Rec = {}) {
-  metaHelpers.setStore({
-    getState: () =>
-      partial({
-        meta: partial({
-          metaDetail: {
-            screens: [
-              {
-                key: 'TalkToADoctor',
-                elements: Object.entries(switches).map(([key, label]) => ({ key, label })),
-              },
-            ],
-          },
-        }),
-      }),
-  });
+  withMetaScreen('TalkToADoctor', switches);
   const dispatched: ActionRecord[] = [];
   const store = {
     getState: () => state,

@@ -1,6 +1,5 @@
 import { setDynamicLinkService, type DynamicLinkRequest } from '@framework/links';
-import { metaHelpers } from '@framework/meta';
-import type { AppState } from '@framework/types';
+import { withMetaScreen } from '@framework/testing/metaScreens';
 import { shareService } from '@platform/share/fake';
 
 import { unescapeParam } from './linkParams';
@@ -17,25 +16,7 @@ import type { CommunityEventRecord } from './record';
 
 jest.mock('@platform/share', () => jest.requireActual('@platform/share/fake'));
 
-function withLabels(labels: Record<string, unknown>) {
-  metaHelpers.setStore({
-    getState: () =>
-      ({
-        meta: {
-          metaDetail: {
-            screens: [
-              {
-                key: 'QelSorvin',
-                elements: Object.entries(labels).map(([key, label]) => ({ key, label })),
-              },
-            ],
-          },
-        },
-      }) as unknown as AppState,
-  });
-}
-
-afterEach(() => withLabels({}));
+afterEach(() => withMetaScreen('QelSorvin', {}));
 
 describe('abbreviateNumber', () => {
   it.each([
@@ -71,7 +52,7 @@ describe('updateWithAdditionalNumber', () => {
     ['setting missing', 7, undefined, undefined, 107],
     ['setting not a list', 7, undefined, 'oops', 107],
   ])('%s', (_name, count, attributes, setting, shown) => {
-    withLabels(setting === undefined ? {} : { userCountRanges: setting });
+    withMetaScreen('QelSorvin', setting === undefined ? {} : { userCountRanges: setting });
     const event = attributes ? ({ id: 'e', attributes } as CommunityEventRecord) : plain;
     expect(updateWithAdditionalNumber(count, event)).toBe(shown);
   });
@@ -161,7 +142,7 @@ describe('faith-community links', () => {
   });
 
   it('shares the landing invitation and settles when the sheet fails', async () => {
-    withLabels({ QelSorvin: 'QelSorvin', shareEventMessage: 'Join me on ${0}!' });
+    withMetaScreen('QelSorvin', { QelSorvin: 'QelSorvin', shareEventMessage: 'Join me on ${0}!' });
     shareService.answer = new Error('closed');
     await expect(
       generateQelSorvinInviteLink(null, {}, null, 'R::1', 'cust-2'),

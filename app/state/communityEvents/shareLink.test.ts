@@ -1,6 +1,6 @@
 import { setDynamicLinkService, type DynamicLinkRequest } from '@framework/links';
-import { metaHelpers } from '@framework/meta';
-import type { ActionRecord, AppState } from '@framework/types';
+import { withMetaScreen } from '@framework/testing/metaScreens';
+import type { ActionRecord } from '@framework/types';
 import { shareService } from '@platform/share/fake';
 
 import { unescapeParam } from './linkParams';
@@ -31,23 +31,7 @@ describe('sharing an event from its id', () => {
       getState: () => state,
     });
 
-  beforeAll(() =>
-    metaHelpers.setStore({
-      getState: () =>
-        ({
-          meta: {
-            metaDetail: {
-              screens: [
-                {
-                  key: 'QelSorvin',
-                  elements: [{ key: 'shareEventMessage', label: 'Join me at "${0}":' }],
-                },
-              ],
-            },
-          },
-        }) as unknown as AppState,
-    }),
-  );
+  beforeAll(() => withMetaScreen('QelSorvin', { shareEventMessage: 'Join me at "${0}":' }));
   beforeEach(() => {
     made.length = 0;
     sent = [];

@@ -1,4 +1,4 @@
-import { metaHelpers } from '@framework/meta';
+import { clearMetaStore, withMetaScreens } from '@framework/testing/metaScreens';
 
 import {
   CC_metaFinder,
@@ -7,19 +7,13 @@ import {
   metaFinder,
   PW_metaFinder,
 } from './labelFinders';
-import { partial } from '@framework/testing/partial';
 
-const screen = (key: string) => ({ key, elements: [{ key: 'title', label: `title of ${key}` }] });
+const screenKeys = ['expert', 'consultDoctor', 'ConsultNutritionist', 'qelWizard', 'VideoSales'];
 
-beforeAll(() => {
-  const metaDetail = {
-    screens: ['expert', 'consultDoctor', 'ConsultNutritionist', 'qelWizard', 'VideoSales'].map(
-      screen,
-    ),
-  };
-  metaHelpers.setStore({ getState: () => partial({ meta: partial({ metaDetail }) }) });
-});
-afterAll(() => metaHelpers.setStore(null));
+beforeAll(() =>
+  withMetaScreens(Object.fromEntries(screenKeys.map((key) => [key, { title: `title of ${key}` }]))),
+);
+afterAll(clearMetaStore);
 
 describe('expert label finders', () => {
   it.each([

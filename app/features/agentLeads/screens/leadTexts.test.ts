@@ -1,5 +1,5 @@
 import { MALAY_DATE_LOCALE } from '@framework/format/malayLocale';
-import { metaHelpers } from '@framework/meta';
+import { clearMetaStore, metaDocument, withMetaDocument } from '@framework/testing/metaScreens';
 
 import { leadDateLabel, textToaster } from '../leadsText';
 import { t as leadsT } from '../texts';
@@ -37,21 +37,14 @@ describe('lead texts', () => {
   });
 
   describe('the answer toasts and the failed save', () => {
-    const malay = {
-      screens: [
-        {
-          key: 'AgentLeads',
-          elements: [
-            { key: 'leads.toast.accepted', label: '{name} diterima sebagai Prospek' },
-            { key: 'leads.toast.passed', label: 'Petunjuk diserahkan kepada ejen lain' },
-            { key: 'prospect.saveFailed', label: 'Gagal menyimpan data prospek' },
-          ],
-        },
-      ],
-    };
-    const withLabels = (metaDetail: unknown) =>
-      metaHelpers.setStore({ getState: () => ({ meta: { metaDetail } }) } as never);
-    afterEach(() => metaHelpers.setStore(undefined));
+    const malay = metaDocument({
+      AgentLeads: {
+        'leads.toast.accepted': '{name} diterima sebagai Prospek',
+        'leads.toast.passed': 'Petunjuk diserahkan kepada ejen lain',
+        'prospect.saveFailed': 'Gagal menyimpan data prospek',
+      },
+    });
+    afterEach(clearMetaStore);
 
     it.each([
       ['no label', { screens: [] }, false, 'Ana Maria Putri', 'Accepted Ana as Prospect'],
@@ -60,16 +53,16 @@ describe('lead texts', () => {
       ['Malay labels', malay, false, 'Ana Maria Putri', 'Ana diterima sebagai Prospek'],
       ['Malay labels', malay, true, 'Ana Maria Putri', 'Petunjuk diserahkan kepada ejen lain'],
     ])('with %s, pass %s for %s', (_name, metaDetail, pass, name, text) => {
-      withLabels(metaDetail);
+      withMetaDocument(metaDetail);
       expect(textToaster(pass, name, leadsT)).toBe(text);
     });
 
     it('a failed save reads the meta label, else our own English', () => {
-      withLabels({ screens: [] });
+      withMetaDocument({ screens: [] });
       expect(leadsT('prospect.saveFailed')).toBe(
         'Failed to save prospect data, check your connection',
       );
-      withLabels(malay);
+      withMetaDocument(malay);
       expect(leadsT('prospect.saveFailed')).toBe('Gagal menyimpan data prospek');
     });
   });

@@ -1,8 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { metaHelpers } from '@framework/meta';
-import { partial } from '@framework/testing/partial';
-import type { AppState } from '@framework/types';
+import { clearMetaStore, withMetaScreen } from '@framework/testing/metaScreens';
 import { toast } from '@platform/toast';
 
 import { t } from '../texts';
@@ -59,12 +57,11 @@ describe('texts of the widgets', () => {
       key: `rank.ordinal.${form}`,
       label: 'ke-{rank}',
     }));
-    const metaDetail = { screens: [{ key: 'AgentLeads', elements }], commons: [] };
-    metaHelpers.setStore({ getState: () => partial<AppState>({ meta: partial({ metaDetail }) }) });
+    withMetaScreen('AgentLeads', elements);
     try {
       expect([23, 21, 4].map((rank) => rankText(rank))).toEqual(['ke-23', 'ke-21', 'ke-4']);
     } finally {
-      metaHelpers.setStore(null);
+      clearMetaStore();
     }
   });
 

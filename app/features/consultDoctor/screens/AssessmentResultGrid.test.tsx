@@ -4,10 +4,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { BackHandler, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { metaHelpers } from '@framework/meta';
 import { resetMetaLoadingConfig } from '@framework/meta/metaHttp';
 import { NavigationService, navigationRef } from '@framework/navigation';
-import { partial } from '@framework/testing/partial';
+import { withMetaScreen } from '@framework/testing/metaScreens';
 import { serveMetaResources } from '@framework/testing/metaService';
 import { makeTestStore, type TestStore } from '@framework/testing/storeTestUtils';
 import { screenConfigFeature } from '@state/screenConfig';
@@ -39,16 +38,12 @@ let t: TestStore;
 let asked: string[];
 
 function labels() {
-  const elements = Object.entries({
+  withMetaScreen('assessmentResultGrid', {
     gridTitle: 'Your results',
     gridHistory: 'History',
     gridContinue: 'Back to home',
     gridBmi: 'Body mass index',
     gridHealthy: 'Healthy',
-  }).map(([key, label]) => ({ key, label }));
-  metaHelpers.setStore({
-    getState: () =>
-      partial({ meta: { metaDetail: { screens: [{ key: 'assessmentResultGrid', elements }] } } }),
   });
 }
 

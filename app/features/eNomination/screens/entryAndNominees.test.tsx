@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { metaHelpers } from '@framework/meta';
-import { partial } from '@framework/testing/partial';
+import { clearMetaStore, withMetaScreen } from '@framework/testing/metaScreens';
 import { makeTestStore, okReply, settle } from '@framework/testing/storeTestUtils';
 import type { RequestEnvelope } from '@framework/types';
 import { ActionTypes as T } from '@state/eNominations/actionTypes';
@@ -65,27 +64,10 @@ function makeStore() {
     },
   );
   // The policy screens' labels name the expression of the legal entity.
-  metaHelpers.setStore({
-    getState: () =>
-      partial({
-        meta: partial({
-          metaDetail: {
-            screens: [
-              {
-                key: 'myPolicy',
-                elements: [
-                  {
-                    key: 'getLegalEntity',
-                    label: {
-                      expr: '$currentSelectedPolicy.productOptions[0].options.allowedLegalEntity[0]',
-                    },
-                  },
-                ],
-              },
-            ],
-          },
-        }),
-      }),
+  withMetaScreen('myPolicy', {
+    getLegalEntity: {
+      expr: '$currentSelectedPolicy.productOptions[0].options.allowedLegalEntity[0]',
+    },
   });
   return t;
 }
@@ -94,7 +76,7 @@ type TS = ReturnType<typeof makeStore>;
 const ids = (t: TS) =>
   t.senders.sent.map((s) => (s.envelope as RequestEnvelope & { id?: string }).id);
 
-afterEach(() => metaHelpers.setStore(null));
+afterEach(clearMetaStore);
 
 describe('the entry screen', () => {
   it('settles the entity, then asks for its product meta and only after it for the labels', async () => {

@@ -1,35 +1,16 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { metaHelpers } from '@framework/meta';
-import { partial } from '@framework/testing/partial';
-import type { AppState } from '@framework/types';
+import { clearMetaStore, withMetaScreens } from '@framework/testing/metaScreens';
 
 import { t, useLBUTranslation } from './useLBUTranslation';
 
-const metaDetail = {
-  screens: [
-    {
-      key: 'app_ebsme_kivo',
-      elements: [
-        { key: 'BUTTON__SAVE', label: 'Simpan' },
-        { key: 'BUTTON__BACK', label: '' },
-      ],
-    },
-    {
-      key: 'global_vune',
-      elements: [
-        { key: 'CLAIM__TITLE', label: 'Tuntutan' },
-        { key: 'claim.title', label: 'Tajuk tuntutan' },
-      ],
-    },
-  ],
-  commons: [],
-};
-
 beforeEach(() =>
-  metaHelpers.setStore({ getState: () => partial<AppState>({ meta: partial({ metaDetail }) }) }),
+  withMetaScreens({
+    app_ebsme_kivo: { BUTTON__SAVE: 'Simpan', BUTTON__BACK: '' },
+    global_vune: { CLAIM__TITLE: 'Tuntutan', 'claim.title': 'Tajuk tuntutan' },
+  }),
 );
-afterEach(() => metaHelpers.setStore(null));
+afterEach(clearMetaStore);
 
 describe('the default namespace', () => {
   test.each([

@@ -1,4 +1,4 @@
-import { metaHelpers } from '@framework/meta';
+import { clearMetaStore, withMetaScreens } from '@framework/testing/metaScreens';
 
 import { setCountry } from '../core/config';
 import { surveyAnswersUrl, surveyBody } from './deletion';
@@ -10,27 +10,14 @@ jest.mock('@platform/keyValueStore', () => require('@platform/keyValueStore/fake
 jest.mock('@platform/secureStore', () => require('@platform/secureStore/fake'));
 jest.mock('@platform/netInfo', () => require('@platform/netInfo/fake'));
 
-const labels = {
-  screens: [
-    {
-      key: 'accountDeletion.survey',
-      elements: [{ key: 'title', label: 'Why are you leaving?' }],
-    },
-    {
-      key: 'accountDeletion.common',
-      elements: [
-        { key: 'title', label: 'Delete account' },
-        { key: 'next', label: 'Next' },
-      ],
-    },
-  ],
-};
-
 describe('the account-deletion labels', () => {
   beforeAll(() =>
-    metaHelpers.setStore({ getState: () => ({ meta: { metaDetail: labels } }) } as never),
+    withMetaScreens({
+      'accountDeletion.survey': { title: 'Why are you leaving?' },
+      'accountDeletion.common': { title: 'Delete account', next: 'Next' },
+    }),
   );
-  afterAll(() => metaHelpers.setStore(undefined));
+  afterAll(clearMetaStore);
 
   it.each([
     ['title', 'Why are you leaving?'],

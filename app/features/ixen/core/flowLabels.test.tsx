@@ -2,9 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { metaHelpers } from '@framework/meta';
 import { resetMetaLoadingConfig } from '@framework/meta/metaHttp';
 import { captureLogs, type LoggedLine } from '@framework/testing/logs';
+import { clearMetaStore, metaDocument, withMetaScreens } from '@framework/testing/metaScreens';
 import { serveMetaResources, type MetaAnswer } from '@framework/testing/metaService';
 import { makeTestStore, type TestStore } from '@framework/testing/storeTestUtils';
 
@@ -19,20 +19,10 @@ jest.mock('@platform/keyValueStore', () => require('@platform/keyValueStore/fake
 jest.mock('@platform/secureStore', () => require('@platform/secureStore/fake'));
 
 const labels = (screens: Record<string, Record<string, unknown>>) =>
-  JSON.stringify({
-    screens: Object.entries(screens).map(([key, elements]) => ({
-      key,
-      elements: Object.entries(elements).map(([element, label]) => ({ key: element, label })),
-    })),
-  });
+  JSON.stringify(metaDocument(screens));
 
 // The app's own labels stay in English whatever the flow's language.
-const APP_LABELS = {
-  screens: [
-    { key: 'signIn.welcome', elements: [{ key: 'or', label: 'or' }] },
-    { key: 'signIn.common', elements: [{ key: 'ok', label: 'OK' }] },
-  ],
-};
+const APP_LABELS = { 'signIn.welcome': { or: 'or' }, 'signIn.common': { ok: 'OK' } };
 const VIETNAMESE = labels({
   'signIn.welcome': { or: 'hoặc' },
   'settings.language': { English: 'Tiếng Anh', Vietnamese: 'Tiếng Việt', Khmer: ['no text'] },
@@ -52,12 +42,12 @@ beforeEach(() => {
     const language = /m:lang_([A-Z]+)_http_core/.exec(url)?.[1] ?? '';
     return answers[language] ?? { status: 404, data: '' };
   });
-  metaHelpers.setStore({ getState: () => ({ meta: { metaDetail: APP_LABELS } }) } as never);
+  withMetaScreens(APP_LABELS);
 });
 
 afterEach(() => {
   resetMetaLoadingConfig();
-  metaHelpers.setStore(undefined);
+  clearMetaStore();
   changeLanguage('en');
 });
 

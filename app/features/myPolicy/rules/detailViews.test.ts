@@ -1,5 +1,5 @@
 /** The rules of the benefits, rider, investment, finance, nomination and documents views. */
-import { metaHelpers } from '@framework/meta';
+import { clearMetaStore, withMetaScreen } from '@framework/testing/metaScreens';
 
 import {
   benefitSections,
@@ -26,7 +26,6 @@ import {
   trusteeList,
   witnessAddress,
 } from './nominationRules';
-import { partial } from '@framework/testing/partial';
 
 // Money formats starting "currency." put the symbol first.
 const SG: MoneyContext = { countryLocale: 'en-SG', moneyFormat: 'currency.amount' };
@@ -447,18 +446,9 @@ describe('nominations', () => {
   });
 
   describe('legal entity', () => {
-    afterEach(() => metaHelpers.setStore(undefined));
+    afterEach(clearMetaStore);
     const withExpression = (label: unknown) =>
-      metaHelpers.setStore({
-        getState: () =>
-          partial({
-            meta: partial({
-              metaDetail: {
-                screens: [{ key: 'myPolicy', elements: [{ key: 'getLegalEntity', label }] }],
-              },
-            }),
-          }),
-      });
+      withMetaScreen('myPolicy', { getLegalEntity: label });
 
     test.each([
       ['no expression', undefined, 'pol-1~~ZUKA', 'DEFAULT', false],

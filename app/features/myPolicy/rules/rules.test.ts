@@ -1,5 +1,5 @@
 /** The list and details rules on small fixtures. */
-import { metaHelpers } from '@framework/meta';
+import { clearMetaStore, withMetaScreen } from '@framework/testing/metaScreens';
 
 import {
   acceptedTermsRecord,
@@ -24,17 +24,8 @@ import {
   premiumTagOf,
   sortPolicyList,
 } from './listRules';
-import { partial } from '@framework/testing/partial';
 
-/** Serves the "myPolicy" meta screen with the given elements. */
-function withPolicyMeta(elements: { key: string; label: unknown }[]) {
-  metaHelpers.setStore({
-    getState: () =>
-      partial({ meta: partial({ metaDetail: { screens: [{ key: 'myPolicy', elements }] } }) }),
-  });
-}
-
-afterEach(() => metaHelpers.setStore(null));
+afterEach(clearMetaStore);
 
 describe('tabs', () => {
   const tab = (key: string, tabVisible = true) => ({ key, tabName: key, tabVisible });
@@ -234,11 +225,11 @@ describe('the information tab', () => {
 
 describe('the terms dialog', () => {
   beforeEach(() =>
-    withPolicyMeta([
-      { key: 'tncModalLink_doc', label: 'https://kivo.example/doc' },
-      { key: 'tncModalLinkHeaderLabel_doc', label: 'The document' },
-      { key: 'succeeModalLink_doc', label: 'https://other.example' },
-    ]),
+    withMetaScreen('myPolicy', {
+      tncModalLink_doc: 'https://kivo.example/doc',
+      tncModalLinkHeaderLabel_doc: 'The document',
+      succeeModalLink_doc: 'https://other.example',
+    }),
   );
 
   test('a link in the middle gives three chunks, read from the terms labels', () => {
@@ -316,16 +307,16 @@ describe('legal entity', () => {
 
   test('the information tab reads the configured expression, "DEFAULT" without one', () => {
     expect(getLegalEntity({ id: 'pol-1~~ZUKA' })).toBe('DEFAULT');
-    withPolicyMeta([
-      { key: 'getLegalEntity', label: { expr: "$split($currentSelectedPolicy.id, '~~')[1]" } },
-    ]);
+    withMetaScreen('myPolicy', {
+      getLegalEntity: { expr: "$split($currentSelectedPolicy.id, '~~')[1]" },
+    });
     expect(getLegalEntity({ id: 'pol-1~~ZUKA' })).toBe('ZUKA');
   });
 });
 
 describe('document folders', () => {
   test('folders follow the entity order, the rest by name, uncategorised ones in the others folder', () => {
-    withPolicyMeta([{ key: 'zukasortingOrder', label: ['Policy', 'Letters'] }]);
+    withMetaScreen('myPolicy', { zukasortingOrder: ['Policy', 'Letters'] });
     const docs = [
       { id: 1, category: 'Letters' },
       { id: 2, category: 'Claims' },

@@ -2,8 +2,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { metaHelpers } from '@framework/meta';
 import { joinFeatureTables } from '@framework/store';
+import { clearMetaStore, withMetaScreen } from '@framework/testing/metaScreens';
 import { makeTestStore, okReply, settle } from '@framework/testing/storeTestUtils';
 import { getAlertState, resetAlertForTests } from '@components/alert/alertStore';
 import {
@@ -16,27 +16,8 @@ import { sessionSliceReducers } from '@state/session';
 
 import { myPolicyFeature } from '../index';
 import MyPolicyMain from './MyPolicyMain';
-import { partial } from '@framework/testing/partial';
 
 jest.mock('@platform/pdfView', () => ({ PdfView: () => null }));
-
-function withLabels(elements: Record<string, unknown>) {
-  metaHelpers.setStore({
-    getState: () =>
-      partial({
-        meta: partial({
-          metaDetail: {
-            screens: [
-              {
-                key: 'myPolicy',
-                elements: Object.entries(elements).map(([key, label]) => ({ key, label })),
-              },
-            ],
-          },
-        }),
-      }),
-  });
-}
 
 function fakeNavigation() {
   const listeners: Record<string, (() => void)[]> = { focus: [], blur: [] };
@@ -73,11 +54,14 @@ function renderList(params: Record<string, unknown> = {}) {
 beforeEach(() => {
   resetAlertForTests();
 });
-afterEach(() => metaHelpers.setStore(null));
+afterEach(clearMetaStore);
 
 describe('the policy list', () => {
   it('checks the terms on a fresh visit; coming back from a screen on top only fetches again', async () => {
-    withLabels({ enableTncModalForMyPolicy: true, tncModalSectionKey: 'kivoPolicy' });
+    withMetaScreen('myPolicy', {
+      enableTncModalForMyPolicy: true,
+      tncModalSectionKey: 'kivoPolicy',
+    });
     const { t, navigation, listRequests } = renderList();
     await settle();
     expect(screen.getByTestId('myPolicy.tnc')).toBeTruthy();
@@ -101,7 +85,10 @@ describe('the policy list', () => {
   });
 
   it('goes home when the terms are declined, and asks again on the next visit', async () => {
-    withLabels({ enableTncModalForMyPolicy: true, tncModalSectionKey: 'kivoPolicy' });
+    withMetaScreen('myPolicy', {
+      enableTncModalForMyPolicy: true,
+      tncModalSectionKey: 'kivoPolicy',
+    });
     const { t, navigation, listRequests } = renderList();
     await settle();
     fireEvent.press(screen.getByTestId('myPolicy.tnc.decline'));
@@ -130,7 +117,10 @@ describe('the policy list', () => {
   });
 
   it('without a phone in the profile says so and checks nothing', async () => {
-    withLabels({ enableOtpForMyPolicy: true, phoneNotPresentInProfile: 'Add a phone first' });
+    withMetaScreen('myPolicy', {
+      enableOtpForMyPolicy: true,
+      phoneNotPresentInProfile: 'Add a phone first',
+    });
     const { t } = renderList();
     await settle();
     expect(getAlertState()).toMatchObject({ isVisible: true, description: 'Add a phone first' });
@@ -138,7 +128,7 @@ describe('the policy list', () => {
   });
 
   it('checks the profile phone and goes home when the check is left unpassed', async () => {
-    withLabels({ enableOtpForMyPolicy: true });
+    withMetaScreen('myPolicy', { enableOtpForMyPolicy: true });
     const { t } = makeProfile();
     await settle();
     const navigation = t.store.getState().appNavigation;
@@ -162,7 +152,7 @@ describe('the service account upgrade entry', () => {
   ];
 
   async function listed(externalIds?: Record<string, string>, offered = true) {
-    withLabels({});
+    withMetaScreen('myPolicy', {});
     const list = renderList();
     act(() => {
       list.t.store.dispatch({

@@ -6,8 +6,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { metaHelpers } from '@framework/meta';
 import { joinFeatureTables } from '@framework/store';
+import { withMetaScreen } from '@framework/testing/metaScreens';
 import { makeTestStore, type TestStore } from '@framework/testing/storeTestUtils';
 import { productRuntimeFeature, productRuntimeReducer } from '@state/productRuntime';
 import { SET_META } from '@state/productRuntime/actionTypes';
@@ -18,32 +18,13 @@ import { UpdateInfoRow } from '../components/contact/UpdateInfoRow';
 import { myPolicyFeature } from '../index';
 import { myPolicyActions as A } from '../state/actionTypes';
 import UpdateContactInfo from './UpdateContactInfo';
-import { partial } from '@framework/testing/partial';
 
 jest.mock('@platform/toast', () => ({ showToast: jest.fn() }));
 
 type Rec = Record<string, unknown>;
 
-function withLabels(elements: Rec) {
-  metaHelpers.setStore({
-    getState: () =>
-      partial({
-        meta: partial({
-          metaDetail: {
-            screens: [
-              {
-                key: 'myPolicy',
-                elements: Object.entries(elements).map(([key, label]) => ({ key, label })),
-              },
-            ],
-          },
-        }),
-      }),
-  });
-}
-
 beforeEach(() =>
-  withLabels({
+  withMetaScreen('myPolicy', {
     edit: 'Edit',
     save: 'Save',
     canceled: 'Cancel',

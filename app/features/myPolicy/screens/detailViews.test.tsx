@@ -8,7 +8,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { Provider } from 'react-redux';
 
-import { metaHelpers } from '@framework/meta';
+import { clearMetaStore, withMetaScreen } from '@framework/testing/metaScreens';
 import { joinFeatureTables } from '@framework/store';
 import {
   failedReply,
@@ -28,7 +28,6 @@ import MyPolicyFinance from './MyPolicyFinance';
 import MyPolicyInvestment from './MyPolicyInvestment';
 import { BenefitsTab } from './policyDetail/PolicyTabBody';
 import PolicyPdfViewer from './PolicyPdfViewer';
-import { partial } from '@framework/testing/partial';
 import { renderScreenInStack } from '@components/testing/screenStack';
 
 jest.mock('@platform/pdfView', () => {
@@ -43,24 +42,6 @@ const { permissions } = jest.requireMock('@platform/permissions') as {
 };
 
 type Rec = Record<string, unknown>;
-
-function withLabels(elements: Rec) {
-  metaHelpers.setStore({
-    getState: () =>
-      partial({
-        meta: partial({
-          metaDetail: {
-            screens: [
-              {
-                key: 'myPolicy',
-                elements: Object.entries(elements).map(([key, label]) => ({ key, label })),
-              },
-            ],
-          },
-        }),
-      }),
-  });
-}
 
 const POLICY = {
   id: 'pol-1',
@@ -135,7 +116,7 @@ beforeEach(() => {
   permissions.reset();
   jest.useRealTimers();
 });
-afterEach(() => metaHelpers.setStore(null));
+afterEach(clearMetaStore);
 
 const FINANCE_ROWS = [
   { type: 'cash', name: 'surrender', amount: 100, date: '2026-12-20' },
@@ -150,7 +131,10 @@ describe('finance values are asked for once, by the tab or by the view', () => {
     [false, 'view'],
     [undefined, 'view'],
   ])('switch %j: the %s asks', async (value, asker) => {
-    withLabels(value === undefined ? {} : { isFinanceValueEnabledInBenefitsTab: value });
+    withMetaScreen(
+      'myPolicy',
+      value === undefined ? {} : { isFinanceValueEnabledInBenefitsTab: value },
+    );
     const t = storeWithPolicy();
     const tab = show(
       t,
@@ -178,7 +162,11 @@ describe('finance values are asked for once, by the tab or by the view', () => {
   });
 
   test('the view groups a reply that arrives after it opened; empty groups show no heading', async () => {
-    withLabels({ cash: 'Cash values', loan: 'Loans', surrender: 'Surrender value' });
+    withMetaScreen('myPolicy', {
+      cash: 'Cash values',
+      loan: 'Loans',
+      surrender: 'Surrender value',
+    });
     const t = storeWithPolicy();
     renderScreenInStack(t.store, 'MyPolicyFinance', MyPolicyFinance);
     await settle();
@@ -241,7 +229,10 @@ describe('the investment view', () => {
 
 describe('the benefits tab', () => {
   test('a rider card closes the coverage section; tapping it again leaves nothing open', async () => {
-    withLabels({ coverageStartDate: 'Coverage start', coverageEndDate: 'Coverage end' });
+    withMetaScreen('myPolicy', {
+      coverageStartDate: 'Coverage start',
+      coverageEndDate: 'Coverage end',
+    });
     const t = storeWithPolicy();
     show(t, <BenefitsTab entry={{}} policy={POLICY} />);
     await settle();
@@ -259,7 +250,7 @@ describe('the benefits tab', () => {
   });
 
   test('long date labels stack the dates', async () => {
-    withLabels({
+    withMetaScreen('myPolicy', {
       coverageStartDate: 'Start of the coverage',
       coverageEndDate: 'End of the coverage!',
     });
@@ -323,7 +314,7 @@ describe('the nomination details', () => {
 
 describe('the documents viewer', () => {
   function openViewer(labels: Rec = {}) {
-    withLabels({ documentImportantNotes: 'About your letters', ...labels });
+    withMetaScreen('myPolicy', { documentImportantNotes: 'About your letters', ...labels });
     const t = storeWithPolicy();
     t.store.dispatch({
       context: 'MyPolicyDetail',

@@ -7,8 +7,7 @@ import { StyleSheet } from 'react-native';
 
 import { getDarkModalState, resetDarkModalForTests } from '@components/darkModal/darkModalStore';
 import { AppConfig } from '@framework/config';
-import { metaHelpers } from '@framework/meta';
-import { partial } from '@framework/testing/partial';
+import { withMetaScreen } from '@framework/testing/metaScreens';
 import type { LeaderboardRow } from '@state/qelSorvin/replyTypes';
 
 import { qelSorvinImages } from '../images';
@@ -18,31 +17,13 @@ const ME = 'cust-me';
 const row = (rank: number | undefined, id: string, extra: Partial<LeaderboardRow> = {}) =>
   ({ rank, name: `Name ${id}`, referralCount: 4, customer: { id }, ...extra }) as LeaderboardRow;
 
-function withLabels(labels: Record<string, string>) {
-  metaHelpers.setStore({
-    getState: () =>
-      partial({
-        meta: partial({
-          metaDetail: {
-            screens: [
-              {
-                key: 'QelSorvin',
-                elements: Object.entries(labels).map(([key, label]) => ({ key, label })),
-              },
-            ],
-          },
-        }),
-      }),
-  });
-}
-
 const sourceOf = (node: { props: { source?: unknown } }) => node.props.source;
 const pictures = () => screen.UNSAFE_getAllByType(require('react-native').Image).map(sourceOf);
 const ringColour = (rank: number) =>
   StyleSheet.flatten(screen.getByTestId(`qelSorvin.rankRing.${rank}`).props.style).borderColor;
 
 beforeEach(() => {
-  withLabels({});
+  withMetaScreen('QelSorvin', {});
   resetDarkModalForTests();
 });
 
@@ -110,7 +91,7 @@ describe('the referral count', () => {
     ['own row, switch empty', ME, { enableReferalNameList: '' }, false],
     ["another contestant's row", 'other', { enableReferalNameList: 'Y' }, false],
   ])('%s: pressable %s', (_name, id, labels, pressable) => {
-    withLabels(labels);
+    withMetaScreen('QelSorvin', labels);
     const goto = jest.fn();
     const item = row(4, id);
     render(<RankItem item={item} customerId={ME} gotoInviteeDetails={goto} />);

@@ -8,10 +8,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderScreenInStack } from '@components/testing/screenStack';
 import { getAlertState, resetAlertForTests } from '@components/alert/alertStore';
 import { logFirebaseEvent } from '@framework/device';
-import { metaHelpers } from '@framework/meta';
 import { NavigationService } from '@framework/navigation';
 import { joinFeatureTables } from '@framework/store';
-import { partial } from '@framework/testing/partial';
+import { withMetaScreen } from '@framework/testing/metaScreens';
 import { makeTestStore, settle } from '@framework/testing/storeTestUtils';
 import { keyValueStore } from '@platform/keyValueStore';
 
@@ -41,21 +40,7 @@ const sentPaths = () =>
 
 function open(labels: Record<string, string>) {
   const t = makeTestStore(joinFeatureTables([rewardsFeature]));
-  metaHelpers.setStore({
-    getState: () =>
-      partial({
-        meta: partial({
-          metaDetail: {
-            screens: [
-              {
-                key: 'kivoRewards',
-                elements: Object.entries(labels).map(([key, label]) => ({ key, label })),
-              },
-            ],
-          },
-        }),
-      }),
-  });
+  withMetaScreen('kivoRewards', labels);
   renderScreenInStack(t.store, 'Kivorewards', KivoRewardsOnboardingScreen);
   return t;
 }

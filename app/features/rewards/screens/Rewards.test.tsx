@@ -2,9 +2,8 @@
 import { screen } from '@testing-library/react-native';
 
 import { renderScreenInStack } from '@components/testing/screenStack';
-import { metaHelpers } from '@framework/meta';
-import { partial } from '@framework/testing/partial';
 import { joinFeatureTables } from '@framework/store';
+import { clearMetaStore, withMetaScreen } from '@framework/testing/metaScreens';
 import { makeTestStore, settle } from '@framework/testing/storeTestUtils';
 import { sessionSliceReducers } from '@state/session';
 
@@ -35,27 +34,12 @@ test('the reward centre reads the wallet once per showing', async () => {
 });
 
 describe('the reward centre tabs', () => {
-  afterEach(() => metaHelpers.setStore(null));
+  afterEach(clearMetaStore);
 
   // Each tab names its list; where the meta has no tab label the plain word stands in, never the
   // tab label's key.
   test('read the meta tab labels, or the plain word where the meta has none', async () => {
-    const elements = { vouchersTab: '优惠券', badgesTab: '徽章', offers: '优惠' };
-    metaHelpers.setStore({
-      getState: () =>
-        partial({
-          meta: partial({
-            metaDetail: {
-              screens: [
-                {
-                  key: 'RewardCenter',
-                  elements: Object.entries(elements).map(([key, label]) => ({ key, label })),
-                },
-              ],
-            },
-          }),
-        }),
-    });
+    withMetaScreen('RewardCenter', { vouchersTab: '优惠券', badgesTab: '徽章', offers: '优惠' });
     const t = makeTestStore(joinFeatureTables([rewardsFeature]), {
       reducers: { ...sessionSliceReducers, ...rewardsFeature.reducers },
     });

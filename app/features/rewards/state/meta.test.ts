@@ -1,28 +1,11 @@
-import { metaHelpers } from '@framework/meta';
-import { partial } from '@framework/testing/partial';
-import type { AppState } from '@framework/types';
+import { clearMetaStore, withMetaScreen } from '@framework/testing/metaScreens';
 
 import { langStr } from './meta';
 
-const metaDetail = {
-  screens: [
-    {
-      key: 'kivoRewards',
-      elements: [
-        { key: 'submit', label: 'Join now' },
-        { key: 'minAge', label: 18 },
-        { key: 'showTerms', label: true },
-        { key: 'blank', label: '' },
-      ],
-    },
-  ],
-  commons: [],
-};
-
 beforeEach(() =>
-  metaHelpers.setStore({ getState: () => partial<AppState>({ meta: partial({ metaDetail }) }) }),
+  withMetaScreen('kivoRewards', { submit: 'Join now', minAge: 18, showTerms: true, blank: '' }),
 );
-afterEach(() => metaHelpers.setStore(null));
+afterEach(clearMetaStore);
 
 describe('the onboarding texts', () => {
   test.each([

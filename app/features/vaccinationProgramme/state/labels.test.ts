@@ -1,30 +1,18 @@
-import { metaHelpers } from '@framework/meta';
-import { partial } from '@framework/testing/partial';
-import type { AppState } from '@framework/types';
+import { clearMetaStore, withMetaScreen } from '@framework/testing/metaScreens';
 
 import { label } from './labels';
 
-const metaDetail = {
-  screens: [
-    {
-      key: 'CovidVaccine',
-      elements: [
-        { key: 'title', label: 'Vaccination programme' },
-        { key: 'maxDoses', label: 3 },
-        { key: 'centres', label: ['North', 'South'] },
-        { key: 'blank', label: '' },
-        { key: 'gone', label: 'Invalid Module Name or Key.' },
-        { key: 'booked', label: 'Dose ${0} is booked' },
-      ],
-    },
-  ],
-  commons: [],
-};
-
 beforeEach(() =>
-  metaHelpers.setStore({ getState: () => partial<AppState>({ meta: partial({ metaDetail }) }) }),
+  withMetaScreen('CovidVaccine', {
+    title: 'Vaccination programme',
+    maxDoses: 3,
+    centres: ['North', 'South'],
+    blank: '',
+    gone: 'Invalid Module Name or Key.',
+    booked: 'Dose ${0} is booked',
+  }),
 );
-afterEach(() => metaHelpers.setStore(null));
+afterEach(clearMetaStore);
 
 describe('a programme label as text', () => {
   test.each([

@@ -3,8 +3,7 @@ import { BackHandler } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { LegacyActionTypes } from '@framework/actions';
-import { metaHelpers } from '@framework/meta';
-import { partial } from '@framework/testing/partial';
+import { withMetaScreen } from '@framework/testing/metaScreens';
 import { makeTestStore, type TestStore } from '@framework/testing/storeTestUtils';
 import { fakeNetInfo } from '@platform/netInfo/fake';
 import { permissions } from '@platform/permissions/fake';
@@ -18,14 +17,6 @@ jest.mock('@platform/permissions', () => require('@platform/permissions/fake'));
 jest.mock('@platform/netInfo', () => require('@platform/netInfo/fake'));
 
 let store: TestStore;
-
-function labels(flags: Record<string, string>) {
-  const elements = Object.entries(flags).map(([key, label]) => ({ key, label }));
-  metaHelpers.setStore({
-    getState: () =>
-      partial({ meta: { metaDetail: { screens: [{ key: 'TalkToADoctor', elements }] } } }),
-  });
-}
 
 const SESSION = { apiKey: 46281735, sessionId: 'partner-1', token: 'tok' };
 
@@ -73,7 +64,7 @@ const events = () => reached('SEND_EVENT').map((a) => payloadOf(a));
 beforeEach(() => {
   videoSession.clear();
   permissions.reset();
-  labels({});
+  withMetaScreen('TalkToADoctor', {});
   fakeNetInfo.reset();
   jest.useFakeTimers({ now: new Date('2026-12-29T09:15:30Z') });
 });
@@ -87,7 +78,7 @@ test.each([
 ] as const)(
   'a %s customer joins the consultation from the store and its end goes to %s (%j)',
   async (country, type, flags) => {
-    labels(flags);
+    withMetaScreen('TalkToADoctor', flags);
     await open(country);
     expect(videoSession.options).toMatchObject({
       apiKey: '46281735',

@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { metaHelpers } from '@framework/meta';
-import { partial } from '@framework/testing/partial';
+import { withMetaScreen } from '@framework/testing/metaScreens';
 import { makeTestStore, okReply, type TestStore } from '@framework/testing/storeTestUtils';
 import { permissions } from '@platform/permissions/fake';
 import { videoSession } from '@platform/videoSession/fake';
@@ -22,12 +21,10 @@ let store: TestStore;
 
 /** The labels the meta service gave: the doctor switch, when the test sets one. */
 function labels(feedbackFlag: unknown) {
-  const elements =
-    feedbackFlag === undefined ? [] : [{ key: 'enableFeedbackDrnex', label: feedbackFlag }];
-  metaHelpers.setStore({
-    getState: () =>
-      partial({ meta: { metaDetail: { screens: [{ key: 'TalkToADoctor', elements }] } } }),
-  });
+  withMetaScreen(
+    'TalkToADoctor',
+    feedbackFlag === undefined ? {} : { enableFeedbackDrnex: feedbackFlag },
+  );
 }
 
 async function open(over: Partial<DoctorSessionInputs> = {}) {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { metaHelpers } from '@framework/meta';
+import { clearMetaStore, withMetaScreen } from '@framework/testing/metaScreens';
 import { analytics } from '@platform/analytics/fake';
 import { fakeIxenNative } from '@platform/ixenNative/fake';
 import { Text } from 'react-native';
@@ -111,9 +111,9 @@ describe('the consent settings page', () => {
   });
 
   it('the third paragraph’s link opens the privacy notice in the PDF page', async () => {
-    const paragraph = { key: 'paragraph_three', label: 'Read our <link>privacy notice</link>.' };
-    const labels = { screens: [{ key: 'settings.marketingConsent', elements: [paragraph] }] };
-    metaHelpers.setStore({ getState: () => ({ meta: { metaDetail: labels } }) } as never);
+    withMetaScreen('settings.marketingConsent', {
+      paragraph_three: 'Read our <link>privacy notice</link>.',
+    });
     world = makeWorld({});
     renderPage(world.store, 'personalize-or-marketing', PersonalizeOrMarketing, undefined, {
       'pdf-page': PdfPage,
@@ -123,7 +123,7 @@ describe('the consent settings page', () => {
     );
     await act(async () => fireEvent.press(screen.getByText('privacy notice')));
     expect(await screen.findByTestId('pdf')).toHaveTextContent(/privacy/i);
-    metaHelpers.setStore(undefined);
+    clearMetaStore();
   });
 });
 

@@ -1,26 +1,11 @@
-import { metaHelpers } from '@framework/meta';
-import { partial } from '@framework/testing/partial';
-import type { AppState } from '@framework/types';
+import { clearMetaStore, withMetaScreen } from '@framework/testing/metaScreens';
 
 import { fill, linkPolicyMeta } from './linkTexts';
 
-const metaDetail = {
-  screens: [
-    {
-      key: 'linkPolicy',
-      elements: [
-        { key: 'successMessage', label: 'Polisi ${0} kini dipautkan.' },
-        { key: 'title', label: '' },
-      ],
-    },
-  ],
-  commons: [],
-};
-
 beforeEach(() =>
-  metaHelpers.setStore({ getState: () => partial<AppState>({ meta: partial({ metaDetail }) }) }),
+  withMetaScreen('linkPolicy', { successMessage: 'Polisi ${0} kini dipautkan.', title: '' }),
 );
-afterEach(() => metaHelpers.setStore(null));
+afterEach(clearMetaStore);
 
 describe('the linking texts', () => {
   test.each([
