@@ -14,16 +14,6 @@ const LOGIN = { email: 'meiling.tan@example.com', password: 'Kivo-demo-1' };
 const POLICY = 'pol-sg-1001';
 const HAN = /[\u3400-\u9fff]/;
 
-/** The customer's own way to Chinese: the account's settings, then back to the home. */
-async function pickChinese(page: Page): Promise<void> {
-  const account = new AccountPage(page);
-  await account.openFromHome();
-  await account.openSettings();
-  await account.chooseLanguage('ZH', '语言');
-  await page.getByTestId('account.tab.home').click();
-  await page.getByTestId('dynamicHome_scroll').waitFor({ state: 'visible', timeout: 30000 });
-}
-
 /** The labels of a row that carry no Chinese ("检测 BMI" is Chinese; "Check BMI" is not). */
 async function notChinese(page: Page, selector: string): Promise<string[]> {
   const texts = await page.locator(`${selector}:visible`).allInnerTexts();
@@ -41,7 +31,7 @@ describe('a first day in Chinese, in Singapore', () => {
       prepare: (context) => placeDevice(context, shopPlaces.singapore),
     });
     await opened.home.waitForDynamicHome();
-    await pickChinese(opened.home.page);
+    await new AccountPage(opened.home.page).readAppIn('ZH', '语言');
     return opened;
   }
 

@@ -134,10 +134,7 @@ describe('the health calendar', () => {
     const opened = await session.signedIn(OWNER, { timezoneId: 'Asia/Singapore' });
     const page = opened.home.page;
     await opened.home.waitForDynamicHome();
-    const account = new AccountPage(page);
-    await account.openFromHome();
-    await account.openSettings();
-    await account.chooseLanguage('ZH', '语言');
+    await new AccountPage(page).switchLanguage('ZH', '语言');
 
     const routine = new HealthRoutinePage(page, world.sandbox);
     await page.getByTestId('account.tab.health').click();

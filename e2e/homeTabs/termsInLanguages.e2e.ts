@@ -36,12 +36,7 @@ describe("the health tab's terms links open the document in the app's language",
     const { home } = await session.loggedIn(MEI_LING);
     await home.waitForDynamicHome();
     const page = home.page;
-    const account = new AccountPage(page);
-    await account.openFromHome();
-    await account.openSettings();
-    await account.chooseLanguage('ZH', '语言');
-    await page.getByTestId('account.tab.home').click();
-    await page.getByTestId('dynamicHome_scroll').waitFor({ state: 'visible', timeout: 30000 });
+    await new AccountPage(page).readAppIn('ZH', '语言');
 
     await openDocument(page, 'health.terms.privacyLink', 'Kivo privacy policy');
     expect(resourceRequestsOf(world.sandbox.db)).toContain('m::doc::kivo::ZH_Privacy');

@@ -63,14 +63,7 @@ describe('the policy list in the market languages', () => {
       const opened = await session.signedIn(customer, { simCountry });
       await opened.home.waitForDynamicHome();
       const { page } = opened.home;
-      if (chooses) {
-        const account = new AccountPage(page);
-        await account.openFromHome();
-        await account.openSettings();
-        await account.chooseLanguage(chooses.code, chooses.heading);
-        await page.getByTestId('account.tab.home').click();
-        await opened.home.waitForDynamicHome();
-      }
+      if (chooses) await new AccountPage(page).readAppIn(chooses.code, chooses.heading);
       await openPolicyList(page, link !== null);
       const serviceLink = page.getByTestId('myPolicy.serviceUpgrade');
       if (link === null) expect(await serviceLink.count()).toBe(0);

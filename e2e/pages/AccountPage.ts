@@ -38,6 +38,20 @@ export class AccountPage {
     await this.page.getByTestId('settings.screen.back').click();
   }
 
+  /** From the dynamic home, the app read in the language `code`; left on the account tab. */
+  async switchLanguage(code: string, heading: string): Promise<void> {
+    await this.openFromHome();
+    await this.openSettings();
+    await this.chooseLanguage(code, heading);
+  }
+
+  /** From the dynamic home, the app read in the language `code`; back on the home once it shows. */
+  async readAppIn(code: string, heading: string): Promise<void> {
+    await this.switchLanguage(code, heading);
+    await this.page.getByTestId('account.tab.home').click();
+    await this.page.getByTestId('dynamicHome_scroll').waitFor({ state: 'visible', timeout: 30000 });
+  }
+
   async changePassword(current: string, next: string, confirm = next): Promise<void> {
     await this.page.getByTestId('settings.row.password').click();
     await this.page.getByTestId('changePassword.screen').waitFor({ timeout: 30000 });

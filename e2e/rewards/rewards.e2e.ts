@@ -210,11 +210,7 @@ describe('Kivo Rewards', () => {
     await opened.home.waitForDynamicHome();
     const sent: SentRequest[] = [];
     watchSentRequests(page, sent);
-    const account = new AccountPage(page);
-    await account.openFromHome();
-    await account.openSettings();
-    await account.chooseLanguage('ZH', '语言');
-    await page.getByTestId('account.tab.home').click();
+    await new AccountPage(page).readAppIn('ZH', '语言');
     await visible(page, 'home.header.rewards').click();
     await visible(page, 'rewards.voucher.rwv-sg-0001-single')
       .getByText('一张电影票', { exact: true })
@@ -239,11 +235,7 @@ describe('Kivo Rewards', () => {
     const opened = await session.signedIn(REGISTERED);
     const { page } = opened.home;
     await opened.home.waitForDynamicHome();
-    const account = new AccountPage(page);
-    await account.openFromHome();
-    await account.openSettings();
-    await account.chooseLanguage('ZH', '语言');
-    await page.getByTestId('account.tab.home').click();
+    await new AccountPage(page).readAppIn('ZH', '语言');
     await visible(page, 'home.header.rewards').click();
     await visible(page, 'rewards.voucher.rwv-sg-0001-multi.details').click();
     await visible(page, 'rewards.details.qr').click();

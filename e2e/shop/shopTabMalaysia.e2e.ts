@@ -52,12 +52,7 @@ describe("Malaysia's shop tab in Malay", () => {
     const { home } = await session.loggedIn(LOGIN, { query: { simCountry: 'MY' } });
     const { page } = home;
     await home.waitForDynamicHome();
-    const account = new AccountPage(page);
-    await account.openFromHome();
-    await account.openSettings();
-    await account.chooseLanguage('EN', 'Language');
-    await page.getByTestId('account.tab.home').click();
-    await home.waitForDynamicHome();
+    await new AccountPage(page).readAppIn('EN', 'Language');
     const shop = new ShopPage(page);
 
     await page.getByTestId('dynamicHome_tab.shop').click();
