@@ -3,6 +3,7 @@ import { expectAccessible } from '../support/axe';
 import { expectClearOfBubble, scrollToEnd } from '../support/floatingRoom';
 import { useHomeSession } from '../support/homeSession';
 import { consoleFaults } from '../support/pageFaults';
+import { until } from '../support/until';
 import { useWorld } from '../support/world';
 
 const currentRoute = (page: import('playwright-core').Page) =>
@@ -63,6 +64,17 @@ describe('every screen ends above the floating chat bubble', () => {
     const settingsBox = (await page.getByTestId('settings.screen').boundingBox())!;
     expect(Math.round(settingsBox.y + settingsBox.height)).toBe(844);
     await expectAccessible(page, 'floating-room-settings');
+
+    // The home spent that while behind the account tab; back on it, it takes the window again.
+    await page.getByTestId('settings.screen.back').click();
+    await page.getByTestId('account.tab.home').click();
+    await home.waitForDynamicHome();
+    const homeBottom = () =>
+      page.evaluate(() => {
+        const box = document.querySelector('[data-testid="dynamicHome"]')?.getBoundingClientRect();
+        return box ? Math.round(box.bottom) : null;
+      });
+    await until(homeBottom, (bottom) => bottom === 844, "the home reached the window's bottom");
     expect(consoleFaults(page)).toEqual([]);
   });
 });

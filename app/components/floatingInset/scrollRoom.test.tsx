@@ -23,10 +23,10 @@ const layout = {
   nativeEvent: { layout: { x: 0, y: 0, width: 0, height: 0 } },
 } as LayoutChangeEvent;
 
-/** A scrolling view that ends at the given edge of the window. */
-const endingAt = (bottom: number) => ({
+/** A scrolling view that ends at the given edge of the window; out of sight, it measures nothing. */
+const endingAt = (bottom: number | 'hidden') => ({
   measureInWindow: (done: (x: number, y: number, w: number, h: number) => void) =>
-    done(0, bottom - 300, 390, 300),
+    bottom === 'hidden' ? done(0, 0, 0, 0) : done(0, bottom - 300, 390, 300),
 });
 
 const InScreen = ({ children }: { children: ReactNode }) => (
@@ -57,7 +57,7 @@ type Hooks = { ref?: (node: unknown) => void; onLayout?: (event: LayoutChangeEve
 /** A list in a screen, laid out to end at `bottom`; reads its room and the screen's padding. */
 function listEndingAt(props: Props, bottom: number, wrapper = InScreen) {
   const view = renderHook((p: Props) => useScrollRoom(p), { wrapper, initialProps: props });
-  const layOut = (edge: number) =>
+  const layOut = (edge: number | 'hidden') =>
     act(() => {
       const hooks = view.result.current as Hooks;
       hooks.ref?.(endingAt(edge));
@@ -120,6 +120,17 @@ describe('room for the floating bubble', () => {
     list.layOut(H - 180);
     expect(list.screenPadding()).toBe(180);
     expect(list.listPadding()).toBe(0);
+  });
+
+  // Leaving the bottom for another reason is no refusal: the list may claim it again.
+  it.each([
+    ['its screen goes behind another tab and comes back', ['hidden', H]],
+    ['a footer shows below it and goes', [H - 60, H - 240, H - 180]],
+  ] as const)('gives the bottom back for a while when %s', (_name, edges) => {
+    const list = listEndingAt({}, H - 180);
+    for (const edge of edges) list.layOut(edge);
+    expect(list.screenPadding()).toBe(0);
+    expect(list.listPadding()).toBe(180);
   });
 
   it('keeps the screen above the bubble when a footer ends it', () => {

@@ -131,13 +131,14 @@ export function useScrollRoom<P extends ScrollingProps>(props: P): P {
   // Where the list ends, and whether it ends the screen, both read when it is laid out: judged
   // at each draw, a list would leave the bottom the moment its screen gave up the padding.
   const [placed, setPlaced] = useState({ bottomEdge: Number.NaN, reaches: false });
-  // A list that stops ending the screen after it claimed the bottom (one that did not follow the
-  // screen down once the room was given up) never claims it again: each claim would move it
-  // back and forth. The screen then keeps its room, which covers nothing.
+  // A list that claimed the bottom and, once the room was given up, still ends where the room
+  // began did not follow the screen down. It never claims the bottom again: each claim would move
+  // it back and forth. The screen then keeps its room, which covers nothing.
   const claimed = useRef(false);
   const refused = useRef(false);
   const node = useRef<Scroller | null>(null);
   const padding = useLatest(scope?.padding ?? 0);
+  const latestInset = useLatest(inset);
   const outerRef = props.ref;
   const ref = useCallback(
     (value: Scroller | null) => {
@@ -151,10 +152,13 @@ export function useScrollRoom<P extends ScrollingProps>(props: P): P {
     (event: LayoutChangeEvent) => {
       onLayout?.(event);
       measurer(node.current)?.((_x, y, _width, height) => {
+        // A screen out of sight (a tab behind another) measures nothing: the list keeps its place.
+        if (height <= 0) return;
         const bottomEdge = y + height;
         const windowHeight = Dimensions.get('window').height;
         const atBottom = reachesScreenBottom(bottomEdge, windowHeight, padding.current);
-        if (claimed.current && !atBottom) refused.current = true;
+        const stayedAbove = reachesScreenBottom(bottomEdge, windowHeight, latestInset.current);
+        if (claimed.current && !atBottom && stayedAbove) refused.current = true;
         const reaches = atBottom && !refused.current;
         claimed.current = reaches;
         setPlaced((was) =>
@@ -162,7 +166,7 @@ export function useScrollRoom<P extends ScrollingProps>(props: P): P {
         );
       });
     },
-    [onLayout, padding],
+    [onLayout, padding, latestInset],
   );
   const takesRoom = scope !== null && !props.horizontal && !props.inverted;
   const reaches = takesRoom && placed.reaches;
