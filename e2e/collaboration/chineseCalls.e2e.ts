@@ -1,6 +1,6 @@
 /**
- * The group calls list read in Chinese: the day after tomorrow's caption and a card's
- * more-or-less link come from the market's labels, not our English words.
+ * The group calls list read in Chinese: the day after tomorrow's caption, a card's more-or-less
+ * link and the names of its controls come from the market's labels, not our English words.
  */
 import type { BrowserContext } from 'playwright-core';
 
@@ -30,11 +30,7 @@ describe('group calls in Chinese', () => {
     });
     await opened.home.waitForDynamicHome();
     const { page } = opened.home;
-    const account = new AccountPage(page);
-    await account.openFromHome();
-    await account.openSettings();
-    await account.chooseLanguage('ZH', '语言');
-    await page.getByTestId('account.tab.home').click();
+    await new AccountPage(page).readAppIn('ZH', '语言');
     await page.getByTestId('dynamicHome_sticker.collaboration').click({ timeout: 30000 });
     await page.getByTestId('collab.landing').waitFor({ timeout: 30000 });
 
@@ -43,6 +39,15 @@ describe('group calls in Chinese', () => {
     await page.getByRole('heading', { name: '稍后', exact: true }).waitFor();
     await card.getByText('查看更多', { exact: true }).click();
     await card.getByText('收起', { exact: true }).waitFor();
+
+    // The card's controls are announced in Chinese too.
+    await card
+      .getByRole('button', { name: /^(?:聊天|编辑|删除|退出) / })
+      .first()
+      .waitFor();
+    expect(await card.getByRole('button', { name: /^(?:Chat|Edit|Delete|Leave) / }).count()).toBe(
+      0,
+    );
 
     const shown = await page.getByTestId('collab.landing').innerText();
     expect(shown).not.toMatch(/\b(?:Later|See more|See less)\b/);

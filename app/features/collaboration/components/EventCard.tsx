@@ -127,7 +127,7 @@ export function EventCard(props: EventCardProps) {
           {isSelf && props.onEdit ? (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={`Edit ${item.name ?? ''}`}
+              accessibilityLabel={`${label('kivoCollabEdit', 'Edit')} ${item.name ?? ''}`}
               onPress={props.onEdit}
               style={styles.icon}
               testID={`collab.card.${id}.edit`}
@@ -149,7 +149,7 @@ export function EventCard(props: EventCardProps) {
           {props.onDelete ? (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={`${isSelf ? 'Delete' : 'Leave'} ${item.name ?? ''}`}
+              accessibilityLabel={`${isSelf ? label('kivoCollabDelete', 'Delete') : label('kivoCollabLeave', 'Leave')} ${item.name ?? ''}`}
               onPress={props.onDelete}
               style={styles.icon}
               testID={`collab.card.${id}.delete`}
