@@ -78,6 +78,32 @@ describe('security and account deletion', () => {
     expect(left).toBeUndefined();
   });
 
+  it('words the account deletion in Malay for a Malaysian customer', async () => {
+    const signedIn = await session.signedIn('cust-my-0001', { simCountry: 'MY' });
+    await signedIn.home.waitForDynamicHome();
+    const { page } = session;
+    const account = new AccountPage(page);
+    await account.openFromHome();
+    await account.openSettings();
+    await page.getByTestId('settings.row.accountManagement').click();
+    const management = page.getByTestId('accountManagement.screen');
+    await management.getByText('Urus akaun').first().waitFor({ timeout: 30000 });
+    await page.getByTestId('accountManagement.delete').getByText('Padam akaun saya').waitFor();
+    expect(await management.innerText()).not.toMatch(/Manage account|Delete my account/);
+
+    await page.getByTestId('accountManagement.delete').click();
+    const deletion = page.getByTestId('deleteAccount.screen');
+    await deletion.getByText('Hantar kod').first().waitFor({ timeout: 30000 });
+    await page.getByTestId('deleteAccount.password').fill('Not-my-pass-1');
+    await page.getByTestId('deleteAccount.submit').click();
+    await page
+      .getByTestId('deleteAccount.password.error')
+      .filter({ hasText: 'Kata laluan tidak betul.' })
+      .waitFor({ timeout: 15000 });
+    expect(await deletion.innerText()).not.toMatch(/Delete account|Password|Send the code/);
+    await expectAccessible(page, 'delete-account-malay');
+  });
+
   it('the help screen leads into the feedback form with its topic chosen', async () => {
     const account = await openAccount();
     await account.entry('help').click();
