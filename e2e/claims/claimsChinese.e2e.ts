@@ -1,7 +1,7 @@
 /**
  * A customer reading the app in Chinese opens a policy's claim, premium payment, change of how
- * the premium is paid and change of client details: each first screen reads the texts of that
- * language, never their keys nor the English ones.
+ * the premium is paid, change of client details and reinstatement: each first screen reads the
+ * texts of that language, never their keys nor the English ones.
  */
 import { AccountPage } from '../pages/AccountPage';
 import { expectAccessible } from '../support/axe';
@@ -64,6 +64,21 @@ const CASES: Case[] = [
     reads: ['更改客户资料', '客户', '请选择', '提交'],
     notEnglish: /Please select|Submit/,
   },
+  {
+    what: 'the reinstatement of a lapsed policy',
+    policy: 'pol-sg-0998',
+    transaction: 'REINSTATE',
+    screen: 'reinstatementConsent',
+    reads: [
+      '恢复您的保单',
+      '应缴保费: S$240.00',
+      '利息: S$12.40',
+      '应付总额: S$252.40',
+      '失效日期',
+      '继续',
+    ],
+    notEnglish: /Premiums due|Interest|To pay|Lapsed since|Continue/,
+  },
 ];
 
 describe('a policy in Chinese', () => {
@@ -76,12 +91,7 @@ describe('a policy in Chinese', () => {
       const opened = await session.signedIn(OWNER);
       await opened.home.waitForDynamicHome();
       const { page } = opened.home;
-      const account = new AccountPage(page);
-      await account.openFromHome();
-      await account.openSettings();
-      await account.chooseLanguage('ZH', '语言');
-      await page.getByTestId('account.tab.home').click();
-      await opened.home.waitForDynamicHome();
+      await new AccountPage(page).readAppIn('ZH', '语言');
 
       await page.getByTestId('dynamicHome_sticker.myPolicy').click({ timeout: 30000 });
       const accept = page.getByTestId('myPolicy.tnc.accept');

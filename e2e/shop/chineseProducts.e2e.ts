@@ -1,5 +1,3 @@
-import type { Page } from 'playwright-core';
-
 import { resetShopCountry, setShopCountry } from '../../sandbox/shop/country';
 import { AccountPage } from '../pages/AccountPage';
 import { MyPolicyPage } from '../pages/MyPolicyPage';
@@ -13,14 +11,6 @@ const CUSTOMER = 'cust-sg-0001';
 const RAJESH = 'cust-sg-0002';
 const ENDOWMENT = 'pol-sg-de-5100';
 
-/** From home, through the account's settings, to Chinese and back to the account. */
-async function pickChinese(page: Page): Promise<void> {
-  const account = new AccountPage(page);
-  await account.openFromHome();
-  await account.openSettings();
-  await account.chooseLanguage('ZH', '语言');
-}
-
 describe('the shop and the policies in Chinese', () => {
   const world = useWorld();
   const session = useHomeSession(world);
@@ -31,7 +21,7 @@ describe('the shop and the policies in Chinese', () => {
     });
     const page = home.page;
     await home.waitForDynamicHome();
-    await pickChinese(page);
+    await new AccountPage(page).switchLanguage('ZH', '语言');
 
     // The shop's tiles, each announced by its product's name and price.
     const shop = new ShopPage(page);
@@ -52,6 +42,13 @@ describe('the shop and the policies in Chinese', () => {
     await page.getByText('免费享有的基本保障。').waitFor();
     expect(await page.getByText(/Term Shield|Health Plus/).count()).toBe(0);
     await expectAccessible(page, 'shop-in-chinese');
+
+    // A product's page folds its long parts under the Chinese words for more.
+    await shop.tap('shop.tile.health');
+    await page.getByText('显示更多').filter({ visible: true }).first().waitFor({ timeout: 30000 });
+    expect(await page.getByText(/Show more|Show less/).count()).toBe(0);
+    await page.goBack();
+    await shop.visible('shop.tile.health').waitFor({ timeout: 30000 });
 
     // The policy list and a policy: product names, statuses and captions.
     const policies = new MyPolicyPage(page, world.sandbox);
@@ -79,7 +76,7 @@ describe('the shop and the policies in Chinese', () => {
     });
     const page = home.page;
     await home.waitForDynamicHome();
-    await pickChinese(page);
+    await new AccountPage(page).switchLanguage('ZH', '语言');
     setShopCountry({ countryCode: 'MY' });
     try {
       const shop = new ShopPage(page);
@@ -105,7 +102,7 @@ describe('the shop and the policies in Chinese', () => {
     const { home } = await session.signedIn(RAJESH);
     const page = home.page;
     await home.waitForDynamicHome();
-    await pickChinese(page);
+    await new AccountPage(page).switchLanguage('ZH', '语言');
 
     const policies = new MyPolicyPage(page, world.sandbox);
     await policies.openList();
