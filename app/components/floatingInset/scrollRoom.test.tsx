@@ -71,8 +71,8 @@ function listEndingAt(props: Props, bottom: number, wrapper = InScreen) {
       return flat.paddingBottom ?? flat.paddingVertical ?? flat.padding ?? 0;
     },
     screenPadding: () => {
-      const root = screen.toJSON() as { props: { style?: StyleProp<ViewStyle> } };
-      return StyleSheet.flatten(root.props.style)?.paddingBottom ?? 0;
+      const band = screen.queryByTestId('floatingRoom.band');
+      return band ? (StyleSheet.flatten(band.props.style as StyleProp<ViewStyle>)?.height ?? 0) : 0;
     },
   };
 }
@@ -122,13 +122,10 @@ describe('room for the floating bubble', () => {
     expect(list.listPadding()).toBe(0);
   });
 
-  // Leaving the bottom for another reason is no refusal: the list may claim it again.
-  it.each([
-    ['its screen goes behind another tab and comes back', ['hidden', H]],
-    ['a footer shows below it and goes', [H - 60, H - 240, H - 180]],
-  ] as const)('gives the bottom back for a while when %s', (_name, edges) => {
+  it('keeps the bottom while its screen is behind another tab, where it measures nothing', () => {
     const list = listEndingAt({}, H - 180);
-    for (const edge of edges) list.layOut(edge);
+    list.layOut('hidden');
+    list.layOut(H);
     expect(list.screenPadding()).toBe(0);
     expect(list.listPadding()).toBe(180);
   });
@@ -137,6 +134,11 @@ describe('room for the floating bubble', () => {
     const list = listEndingAt({ contentContainerStyle: [{ paddingVertical: 8 }] }, H - 240);
     expect(list.screenPadding()).toBe(180);
     expect(list.listPadding()).toBe(8);
+    // The room below is drawn in the screens' white, not left to the navigator's grey.
+    const band = screen.getByTestId('floatingRoom.band');
+    expect(StyleSheet.flatten(band.props.style as StyleProp<ViewStyle>).backgroundColor).toBe(
+      'rgba(255, 255, 255, 1.0)',
+    );
   });
 
   it.each([

@@ -23,6 +23,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { colors } from '../theme/colors';
 import { useLatest } from '../useLatest';
 import { useFloatingInset } from './floatingInset';
 
@@ -61,9 +62,15 @@ export function FloatingRoomScreen({ children }: { children: ReactNode }) {
     });
   }, []);
   const scope = useMemo(() => ({ padding, report }), [padding, report]);
+  // The room is drawn in the screens' own white, so a white screen seems to run to the bottom.
   return (
-    <View style={[styles.screen, { paddingBottom: padding }]}>
-      <FloatingRoomScope.Provider value={scope}>{children}</FloatingRoomScope.Provider>
+    <View style={styles.screen}>
+      <View style={styles.screen}>
+        <FloatingRoomScope.Provider value={scope}>{children}</FloatingRoomScope.Provider>
+      </View>
+      {padding > 0 ? (
+        <View style={[styles.room, { height: padding }]} testID="floatingRoom.band" />
+      ) : null}
     </View>
   );
 }
@@ -131,14 +138,13 @@ export function useScrollRoom<P extends ScrollingProps>(props: P): P {
   // Where the list ends, and whether it ends the screen, both read when it is laid out: judged
   // at each draw, a list would leave the bottom the moment its screen gave up the padding.
   const [placed, setPlaced] = useState({ bottomEdge: Number.NaN, reaches: false });
-  // A list that claimed the bottom and, once the room was given up, still ends where the room
-  // began did not follow the screen down. It never claims the bottom again: each claim would move
-  // it back and forth. The screen then keeps its room, which covers nothing.
+  // A list that stops ending the screen after it claimed the bottom (one that did not follow the
+  // screen down once the room was given up) never claims it again: each claim would move it
+  // back and forth. The screen then keeps its room, which covers nothing.
   const claimed = useRef(false);
   const refused = useRef(false);
   const node = useRef<Scroller | null>(null);
   const padding = useLatest(scope?.padding ?? 0);
-  const latestInset = useLatest(inset);
   const outerRef = props.ref;
   const ref = useCallback(
     (value: Scroller | null) => {
@@ -157,8 +163,7 @@ export function useScrollRoom<P extends ScrollingProps>(props: P): P {
         const bottomEdge = y + height;
         const windowHeight = Dimensions.get('window').height;
         const atBottom = reachesScreenBottom(bottomEdge, windowHeight, padding.current);
-        const stayedAbove = reachesScreenBottom(bottomEdge, windowHeight, latestInset.current);
-        if (claimed.current && !atBottom && stayedAbove) refused.current = true;
+        if (claimed.current && !atBottom) refused.current = true;
         const reaches = atBottom && !refused.current;
         claimed.current = reaches;
         setPlaced((was) =>
@@ -166,7 +171,7 @@ export function useScrollRoom<P extends ScrollingProps>(props: P): P {
         );
       });
     },
-    [onLayout, padding, latestInset],
+    [onLayout, padding],
   );
   const takesRoom = scope !== null && !props.horizontal && !props.inverted;
   const reaches = takesRoom && placed.reaches;
@@ -202,7 +207,10 @@ function SectionListWithRoom(props: ComponentProps<typeof RNSectionList>) {
   return <RNSectionList {...useScrollRoom(props)} />;
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1 } });
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  room: { backgroundColor: colors.appbackgroundColor, pointerEvents: 'none' },
+});
 
 // Each keeps the library's own type, generics and ref included; the ref passes through as a prop.
 export const ScrollView = ScrollViewWithRoom as unknown as typeof RNScrollView;
