@@ -45,8 +45,8 @@ const CASES: Case[] = [
     policy: 'pol-sg-1001',
     transaction: 'PAYPREMIUM',
     screen: 'payPremiumInfo',
-    reads: ['缴付保费', '应缴保费', '付款条款', '继续'],
-    notEnglish: /Pay premium|Premium due|Proceed|payment terms/,
+    reads: ['缴付保费', 'Kivo 守护寿险', '应缴保费', '付款条款', '继续'],
+    notEnglish: /Pay premium|Kivo Protect Life|Premium due|Proceed|payment terms/,
   },
   {
     what: 'the change of how the premium is paid',

@@ -1,4 +1,5 @@
 /** The pay-premium pages' rules: error texts, plan description, currency and the payment request. */
+import { getProductDisplayName } from '@framework/policy';
 import { asRecord, text } from '@framework/values';
 
 type Rec = Record<string, unknown>;
@@ -143,7 +144,7 @@ interface PaymentRequestInputs {
 /** The product name shown with the payment: the label, the product's name, else "N/A". */
 function productNameOf(label: string, policy: PremiumPolicy): string {
   if (label !== '') return label;
-  return text(firstOption(policy).product?.fullName) || 'N/A';
+  return getProductDisplayName(firstOption(policy).product) || 'N/A';
 }
 
 /** The payment request handed to the payment options. */

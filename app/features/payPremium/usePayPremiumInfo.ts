@@ -9,6 +9,7 @@ import { useEffect, useRef, useState } from 'react';
 import { formatMarketAmount, marketMoneyOf } from '@framework/format';
 import { readText } from '@components/texts';
 import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
+import { getProductDisplayName } from '@framework/policy';
 import type { AppState } from '@framework/types';
 import { showToast } from '@platform/toast';
 import {
@@ -261,7 +262,7 @@ export function usePayPremiumInfo({ navigation, route }: PayPremiumInfoOptions) 
     label,
     helpers,
     policyNo: String(policy.policyNo ?? ''),
-    productFullName: String(option.product?.fullName ?? policy.product?.fullName ?? ''),
+    productFullName: getProductDisplayName(option.product ?? policy.product),
     premiumDueText:
       premiumDue === null ? '' : formatMarketAmount(premiumDue, market, currency, { decimals: 2 }),
     lines,

@@ -16,6 +16,7 @@ import {
   validateFormInput,
   validateUserName,
   getDocumentById,
+  getProductDisplayName,
   updateContactSignPass,
 } from '.';
 import { captureLogs } from '@framework/testing/logs';
@@ -35,6 +36,7 @@ beforeEach(() => {
         { key: 'err_7065', label: 'Locked out' },
         { key: 'err_*', label: 'Something failed' },
         { key: 'isDelayedUpdate', label: 'isDelayedUpdate', value: false },
+        { key: 'productName_PL01', label: 'Kivo 守护寿险' },
       ],
     },
     { language: 'EN' },
@@ -146,6 +148,18 @@ describe('texts', () => {
     const chunks = getTextAndLinkChunksFromText('[Terms](tnc) and [Privacy](pp)');
     expect(chunks.map((c) => c.text)).toEqual(['', 'Terms', ' and ', 'Privacy', '']);
     expect(chunks[1].link).toBe('succeeModalLink_tnc');
+  });
+});
+
+describe('getProductDisplayName', () => {
+  it.each([
+    ['the labels name its code', { code: 'PL01', fullName: 'Kivo Protect Life' }, 'Kivo 守护寿险'],
+    ['the labels do not know its code', { code: 'XX01', fullName: 'Kivo Other' }, 'Kivo Other'],
+    ['it carries no code', { fullName: 'Kivo Other' }, 'Kivo Other'],
+    ['it carries neither', {}, ''],
+    ['there is no product', undefined, ''],
+  ])('reads a product whose %s', (_case, product, name) => {
+    expect(getProductDisplayName(product)).toBe(name);
   });
 });
 

@@ -64,6 +64,19 @@ export function getProductName(policy: PolicyFields | null | undefined): string 
   return policy?.poWithBaseCoverage?.product?.fullName ?? myPolicyLabels.getNA();
 }
 
+/**
+ * A product's name as the customer reads it: the policy labels' name of its code in the app's
+ * language, else the name the platform gave it ("" when it has none).
+ */
+export function getProductDisplayName(product: unknown): string {
+  const { code, fullName } = (product ?? {}) as { code?: unknown; fullName?: unknown };
+  if (typeof code === 'string' && code !== '') {
+    const name = myPolicyLabels.laProductNames(code);
+    if (name !== code) return name;
+  }
+  return typeof fullName === 'string' ? fullName : '';
+}
+
 /** The phone of a customer record, split from its calling code ("+65" style `isdCode`). */
 type PhoneField = { value?: unknown; countryCode?: string } | null;
 

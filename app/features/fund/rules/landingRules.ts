@@ -1,4 +1,5 @@
 /** The switch-and-redirect form: its rows, shares, counts and the checks before the summary. */
+import { getProductDisplayName } from '@framework/policy';
 import { asList, asRecord, optionalText } from '@framework/values';
 
 import { formatName } from '../../myPolicy';
@@ -299,7 +300,7 @@ export function summaryCard(policy: unknown, constants: FundLabels): SummaryCell
       true,
     );
   };
-  const product = asRecord(asRecord(asList(p.productOptions)[0]).product).fullName;
+  const product = getProductDisplayName(asRecord(asList(p.productOptions)[0]).product);
   return [
     [
       { id: 'product', heading: constants.productName, title: orBlank(product) },

@@ -1,5 +1,6 @@
 /** What the two result screens show: a top-up's outcome and a switching request's summary. */
 import type { MarketFormat } from '@framework/format';
+import { getProductDisplayName } from '@framework/policy';
 import { asList, asRecord, textOr } from '@framework/values';
 import type { FundLabels } from '../state/metaConstants';
 
@@ -98,7 +99,7 @@ export function getSwitchingSummeryData(
 ): SummaryRow[][] {
   const p = asRecord(policy);
   const timestamp = asRecord(response).timestamp;
-  const product = asRecord(asRecord(asList(p.productOptions)[0]).product).fullName;
+  const product = getProductDisplayName(asRecord(asList(p.productOptions)[0]).product);
   return [
     [{ id: 0, heading: `${textOr(constants.policyNumber, '')} :`, title: blank(p.policyNo) }],
     [{ id: 1, heading: `${textOr(constants.productName, '')} :`, title: blank(product) }],

@@ -7,6 +7,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View, ActivityIndicator } from 'react-native';
 
+import { getProductDisplayName } from '@framework/policy';
 import type { AppState } from '@framework/types';
 import { asList, asRecord } from '@framework/values';
 import { eventTypes, getReinstateStore, handleErrors } from '@state/productRuntime';
@@ -71,7 +72,7 @@ export default function ReinstatementBankDetails({
     useAppSelector((s: AppState) => getReinstateStore(s)?.reinstateDetails?.attributes),
   );
   const firstProduct = asRecord(asRecord(asList(policy.productOptions)[0]).product);
-  const productNamePolicy = String(firstProduct.fullName ?? '');
+  const productNamePolicy = getProductDisplayName(firstProduct);
   const [accounts, setAccounts] = useState<Rec[] | null>(null);
   const [selected, setSelected] = useState<Rec | null>(null);
   const [paying, setPaying] = useState(false);

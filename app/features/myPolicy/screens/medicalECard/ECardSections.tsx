@@ -4,7 +4,7 @@
  */
 import { Animated, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getTextAndLinkChunksFromText } from '@framework/policy';
+import { getProductDisplayName, getTextAndLinkChunksFromText } from '@framework/policy';
 import { asList, asRecord } from '@framework/values';
 import { Modal } from '@components/floatingInset/modalRoom';
 
@@ -48,7 +48,7 @@ export function ECardPolicy({ policy, numberLabel }: ECardPolicyProps) {
   return (
     <View style={styles.rider} testID="eCard.policy">
       <Text style={styles.riderName} numberOfLines={1}>
-        {String(asRecord(asRecord(asList(selected.productOptions)[0]).product).fullName ?? '')}
+        {getProductDisplayName(asRecord(asList(selected.productOptions)[0]).product)}
       </Text>
       <Text style={styles.riderNumber}>{`${numberLabel} ${String(selected.policyNo ?? '')}`}</Text>
     </View>
