@@ -76,6 +76,13 @@ describe('the exercise coach on the fake camera', () => {
   it('recorded squats, two sets of ten seconds: two counted, one wrong, and the session stored', async () => {
     const coach = await open('squats');
     await expectAccessible(coach.page, 'eb-home');
+    // The banner's picture runs under the whole banner, not at the size of its file.
+    const banner = (await coach.byId('eb.home.banner').boundingBox())!;
+    const picture = (await coach.byId('eb.home.banner').locator('img').first().boundingBox())!;
+    expect([Math.round(picture.width), Math.round(picture.height)]).toEqual([
+      Math.round(banner.width),
+      Math.round(banner.height),
+    ]);
     coach.record();
     await coach.start('Squats', 2);
     const page = coach.page;

@@ -5,7 +5,6 @@
 import type { ReactNode } from 'react';
 import {
   Image,
-  ImageBackground,
   Pressable,
   StyleSheet,
   Text,
@@ -13,6 +12,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { ImageBackground } from '@components/images/ImageBackground';
 
 import { WearableSwitch } from '@components/controls/WearableSwitch';
 import { FlatList } from '@components/floatingInset/scrollRoom';

@@ -1,5 +1,6 @@
 import type { GestureResponderEvent } from 'react-native';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground } from '@components/images/ImageBackground';
 
 import { Theme } from '@components/theme';
 import { configureLineHeight } from '@components/theme/lineHeights';

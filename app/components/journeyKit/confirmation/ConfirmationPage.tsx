@@ -5,7 +5,6 @@
 import { useMemo, type ReactNode } from 'react';
 import {
   Image,
-  ImageBackground,
   Pressable,
   StyleSheet,
   Text,
@@ -17,6 +16,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { ImageBackground } from '@components/images/ImageBackground';
 
 import type { AppState } from '@framework/types';
 import { getProductJourneyStore } from '@state/productRuntime';

@@ -3,7 +3,6 @@ import { HeaderBackButton } from '@react-navigation/elements';
 import type { ReactNode } from 'react';
 import {
   Image,
-  ImageBackground,
   Pressable,
   StyleSheet,
   Text,
@@ -12,6 +11,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { ImageBackground } from '@components/images/ImageBackground';
 
 import { productColors } from '@components/theme';
 import type { AppState } from '@framework/types';

@@ -3,7 +3,6 @@ import { HeaderBackButton } from '@react-navigation/elements';
 import { Children, cloneElement, isValidElement, useEffect, useState, type ReactNode } from 'react';
 import {
   Image,
-  ImageBackground,
   Pressable,
   StyleSheet,
   Text,
@@ -13,6 +12,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { ImageBackground } from '@components/images/ImageBackground';
 
 import type { ProductMetaHelpers } from '@state/productRuntime';
 

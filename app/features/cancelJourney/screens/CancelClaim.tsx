@@ -7,7 +7,8 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground } from '@components/images/ImageBackground';
 import { StackActions } from '@react-navigation/native';
 
 import { textReader } from '@components/texts';

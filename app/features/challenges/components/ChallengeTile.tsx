@@ -3,7 +3,8 @@
  * days' progress (personal), the description and the button of its next step.
  */
 import { useEffect, useState } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground } from '@components/images/ImageBackground';
 
 import { HtmlText } from '@components/journeyKit';
 import type { ChallengeRecord } from '@features/affinityGroups';

@@ -3,7 +3,8 @@
  * tabs, the banner while no tracker is connected, the list or its empty state, and the notice
  * about manual challenges.
  */
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground } from '@components/images/ImageBackground';
 
 import type { ChallengeRecord } from '@features/affinityGroups';
 import { asRecord } from '@framework/values';

@@ -3,7 +3,8 @@
  * connected tracker (the app makes the challenge and joins it), or, once a weekly one is set up,
  * the challenge ready to follow.
  */
-import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground } from '@components/images/ImageBackground';
 
 import { useFocusRefresh } from '@components/useFocusRefresh';
 import type { ChallengeRecord } from '@features/affinityGroups';

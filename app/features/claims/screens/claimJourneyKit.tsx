@@ -5,15 +5,8 @@
  * uses the back key and the toast too.
  */
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
-import {
-  BackHandler,
-  Image,
-  ImageBackground,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { BackHandler, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground } from '@components/images/ImageBackground';
 
 import { getClaimTypeFromMetaConfig } from '@framework/claims';
 import type { AppDispatch, AppState } from '@framework/types';

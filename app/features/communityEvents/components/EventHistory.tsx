@@ -3,7 +3,6 @@ import dayjs from 'dayjs';
 import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
-  ImageBackground,
   PermissionsAndroid,
   Platform,
   Pressable,
@@ -11,6 +10,7 @@ import {
   Text,
   View,
 } from 'react-native';
+import { ImageBackground } from '@components/images/ImageBackground';
 
 import { logger } from '@framework/logger';
 import type { AppStore } from '@framework/types';

@@ -2,7 +2,8 @@
 import { type FlashListRef } from '@shopify/flash-list';
 import dayjs from 'dayjs';
 import { useEffect, useMemo, type Ref } from 'react';
-import { ImageBackground, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { ImageBackground } from '@components/images/ImageBackground';
 
 import { marketDatesOf, type MarketDates } from '@framework/format';
 import { useAppSelector } from '@framework/store/hooks';

@@ -3,7 +3,8 @@
  * dates and times, a meta dropdown, and the sheets choosing offers and countries.
  */
 import { useState, type ReactNode } from 'react';
-import { ImageBackground, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground } from '@components/images/ImageBackground';
 
 import { QelRoundedButton } from '@components/NewUserDetailsWizard/parts';
 import {

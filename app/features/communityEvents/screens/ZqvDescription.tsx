@@ -5,15 +5,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import {
-  Image,
-  ImageBackground,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ImageBackground } from '@components/images/ImageBackground';
 
 import { QelLoader } from '@components/QelLoader';
 import { FlatList, ScrollView } from '@components/floatingInset/scrollRoom';

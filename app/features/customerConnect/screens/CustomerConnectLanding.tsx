@@ -5,7 +5,8 @@
  * file; the sections draw the header, rows, search and menus.
  */
 import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, ImageBackground, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
+import { ImageBackground } from '@components/images/ImageBackground';
 
 import { useLatest } from '@components/useLatest';
 import { QelTabView } from '@components/connectKit';

@@ -1,13 +1,7 @@
 /** The glucose readings of today from the linked Dexcom sensor, hour by hour. */
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  ImageBackground,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground } from '@components/images/ImageBackground';
 
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { dexcomActionTypes as D } from '@state/dexcom/actionTypes';

@@ -4,7 +4,8 @@
  * the set's time, the correction text, Stop and back. In a challenge the partner's room is
  * joined and the counts go both ways. At the end step the results open.
  */
-import { ImageBackground, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { ImageBackground } from '@components/images/ImageBackground';
 
 import { needsModelFile, PoseCameraView } from '@platform/poseCamera';
 

@@ -3,7 +3,8 @@ import { selectAppLanguage } from '@framework/meta';
 import { useFocusEffect } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground } from '@components/images/ImageBackground';
 
 import { useMarketFormat } from '@framework/format';
 import { useAppSelector } from '@framework/store/hooks';

@@ -1,14 +1,7 @@
 /** The exercises of the workout plan as picture tiles; a start opens the session settings. */
 import { useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  ImageBackground,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground } from '@components/images/ImageBackground';
 
 import { useFocusRefresh } from '@components/useFocusRefresh';
 import { ScrollView } from '@components/floatingInset/scrollRoom';
@@ -63,7 +56,12 @@ export default function EBHome({ navigation }: CoachScreenProps) {
   return (
     <View style={styles.screen} testID="eb.home">
       <ScrollView contentContainerStyle={styles.body}>
-        <ImageBackground source={exerciseImages.CALIB_BG} style={styles.banner}>
+        <ImageBackground
+          source={exerciseImages.CALIB_BG}
+          style={styles.banner}
+          imageStyle={styles.bannerPicture}
+          testID="eb.home.banner"
+        >
           <View style={styles.bannerTop}>
             <BackButton white onPress={() => navigation.goBack()} testID="eb.home.back" />
             <View style={styles.bannerActions}>
@@ -197,7 +195,9 @@ export default function EBHome({ navigation }: CoachScreenProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   body: { paddingBottom: 32 },
-  banner: { paddingHorizontal: 16, paddingBottom: 16, paddingTop: 8 },
+  // The picture stays faint behind the banner's white texts.
+  banner: { paddingHorizontal: 16, paddingBottom: 16, paddingTop: 8, backgroundColor: '#17181c' },
+  bannerPicture: { opacity: 0.3 },
   bannerTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   bannerActions: { flexDirection: 'row' },
   bannerButton: {

@@ -4,13 +4,13 @@ import { useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
-  ImageBackground,
   Pressable,
   StyleSheet,
   Text,
   View,
   type ImageSourcePropType,
 } from 'react-native';
+import { ImageBackground } from '@components/images/ImageBackground';
 
 import { ProgressChart } from '@components/charts/ProgressChart';
 import { FlatList, ScrollView } from '@components/floatingInset/scrollRoom';

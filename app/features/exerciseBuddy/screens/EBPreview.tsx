@@ -1,6 +1,7 @@
 /** One exercise: banner, description, start (through the settings) and the instructions. */
 import { useState } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground } from '@components/images/ImageBackground';
 
 import { asRecord } from '@framework/values';
 import { ScrollView } from '@components/floatingInset/scrollRoom';

@@ -7,13 +7,13 @@ import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
-  ImageBackground,
   Pressable,
   StyleSheet,
   Text,
   View,
   type ViewStyle,
 } from 'react-native';
+import { ImageBackground } from '@components/images/ImageBackground';
 
 import { StackActions } from '@react-navigation/native';
 

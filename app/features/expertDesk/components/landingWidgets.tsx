@@ -2,7 +2,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import {
   Image,
-  ImageBackground,
   Pressable,
   StyleSheet,
   Text,
@@ -11,13 +10,13 @@ import {
   type StyleProp,
   type TextStyle,
 } from 'react-native';
+import { ImageBackground } from '@components/images/ImageBackground';
 
 import { ShadowWrapper } from '@components/ShadowWrapper';
 
 import { expertImages } from '../images';
 import { label } from '../labels';
 import { atomicStyles as a, expertColors } from './styles';
-
 
 export function DecideButton(props: {
   showButton: boolean;

@@ -6,13 +6,13 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
-  ImageBackground,
   Pressable,
   StyleSheet,
   Text,
   useWindowDimensions,
   View,
 } from 'react-native';
+import { ImageBackground } from '@components/images/ImageBackground';
 
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { wearablesActionTypes as T } from '@state/fitnessTrackers/actionTypes';

@@ -4,15 +4,8 @@
  * modal. Opened with `serverDriven`, a server-driven screen offers the trackers instead.
  */
 import { useCallback, useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  ImageBackground,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground } from '@components/images/ImageBackground';
 
 import { WearableSwitch } from '@components/controls';
 import { Modal } from '@components/floatingInset/modalRoom';

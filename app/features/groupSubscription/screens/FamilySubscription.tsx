@@ -4,7 +4,8 @@
  */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground } from '@components/images/ImageBackground';
 
 import { groupSubscriptionCatalogue, registerEvent } from '@framework/analytics';
 import { AppConfig } from '@framework/config';

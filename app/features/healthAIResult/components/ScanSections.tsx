@@ -3,13 +3,13 @@ import {
   ActivityIndicator,
   Animated,
   Image,
-  ImageBackground,
   Platform,
   Pressable,
   StyleSheet,
   Text,
   View,
 } from 'react-native';
+import { ImageBackground } from '@components/images/ImageBackground';
 import Svg, { Path } from 'react-native-svg';
 
 import { AppConfig } from '@framework/config';

@@ -1,6 +1,7 @@
 /** The home screens' sheets and pop-ups. */
 import type { ImageSourcePropType } from 'react-native';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground } from '@components/images/ImageBackground';
 
 import { DatePickerField } from '@platform/dateTimePicker';
 import { Theme } from '@components/theme';

@@ -4,7 +4,8 @@
  * save shows on the day screen.
  */
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ImageBackground, Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { ImageBackground } from '@components/images/ImageBackground';
 
 import { QelCustomAlert } from '@components/alert';
 import { Modal } from '@components/floatingInset/modalRoom';

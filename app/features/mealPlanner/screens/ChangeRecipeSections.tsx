@@ -3,13 +3,13 @@ import { LinearGradient } from 'expo-linear-gradient';
 import {
   ActivityIndicator,
   Image,
-  ImageBackground,
   Pressable,
   StyleSheet,
   Text,
   TextInput,
   View,
 } from 'react-native';
+import { ImageBackground } from '@components/images/ImageBackground';
 
 import { NavigationService } from '@framework/navigation';
 

@@ -8,7 +8,6 @@ import {
   ActivityIndicator,
   BackHandler,
   Image,
-  ImageBackground,
   KeyboardAvoidingView,
   Platform,
   Pressable,
@@ -16,6 +15,7 @@ import {
   Text,
   View,
 } from 'react-native';
+import { ImageBackground } from '@components/images/ImageBackground';
 
 import { QelCustomAlert } from '@components/alert';
 import { ScrollView } from '@components/floatingInset/scrollRoom';

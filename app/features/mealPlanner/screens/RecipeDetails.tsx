@@ -3,15 +3,8 @@
  * service, tabs with the ingredients, the method and the taste profile.
  */
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  ImageBackground,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground } from '@components/images/ImageBackground';
 
 import { NavigationService } from '@framework/navigation';
 import { useAppSelector } from '@framework/store/hooks';

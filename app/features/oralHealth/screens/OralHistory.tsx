@@ -4,7 +4,8 @@
  */
 import dayjs from 'dayjs';
 import { useEffect, useMemo, useState } from 'react';
-import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground } from '@components/images/ImageBackground';
 
 import { asRecord } from '@framework/values';
 import { ScrollView } from '@components/floatingInset/scrollRoom';

@@ -3,7 +3,8 @@
  * each reply becomes a bubble, or a card for a document, an address or an identity card.
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, ImageBackground, Keyboard, StyleSheet, View } from 'react-native';
+import { Image, Keyboard, StyleSheet, View } from 'react-native';
+import { ImageBackground } from '@components/images/ImageBackground';
 import type { AvatarProps, BubbleProps } from 'react-native-gifted-chat';
 
 import { QelCustomAlert } from '@components/alert';

@@ -1,6 +1,7 @@
 /** The post-vaccination programme, claimed for a completed vaccination. */
 import { useCallback, useEffect, useState } from 'react';
-import { ImageBackground, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { ImageBackground } from '@components/images/ImageBackground';
 
 import { covidVaccineImages } from '@state/vaccinations/covidVaccineImages';
 

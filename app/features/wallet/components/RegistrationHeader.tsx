@@ -1,5 +1,6 @@
 /** The registration screens' header: the wallet's picture behind the light back header. */
-import { ImageBackground, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { ImageBackground } from '@components/images/ImageBackground';
 
 import { BackHeader } from './BackHeader';
 

@@ -1,14 +1,8 @@
 /** Small pieces the plan screens share: addresses, the banner and the wide action button. */
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import {
-  ImageBackground,
-  type ImageSourcePropType,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground } from '@components/images/ImageBackground';
 
 import { AppConfig } from '@framework/config';
 import { NavigationService } from '@framework/navigation';

@@ -2,7 +2,6 @@
 import { useCallback, useMemo, useState } from 'react';
 import {
   Image,
-  ImageBackground,
   Pressable,
   StyleSheet,
   Text,
@@ -10,6 +9,7 @@ import {
   View,
   type ViewToken,
 } from 'react-native';
+import { ImageBackground } from '@components/images/ImageBackground';
 
 import { QelScrollIndicator } from '@components/QelScrollIndicator';
 import { FlatList, ScrollView } from '@components/floatingInset/scrollRoom';

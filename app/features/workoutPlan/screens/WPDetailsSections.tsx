@@ -1,5 +1,6 @@
 /** The day plan's drawn parts: the banner with its actions, the instructions card, the equipment and the day's activities. */
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground } from '@components/images/ImageBackground';
 
 import { workoutPlanColors as C } from '../colors';
 import { Banner, pictureOf, titleCase } from '../components/parts';

@@ -1,6 +1,7 @@
 /** The plan catalogue: levels, the plans of the chosen level, start, open or switch. */
 import { useEffect, useMemo, useState } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground } from '@components/images/ImageBackground';
 
 import { ScrollView } from '@components/floatingInset/scrollRoom';
 

@@ -1,6 +1,7 @@
 /** A plan before joining: its picture, name and description, and the button that joins it. */
 import { useEffect, useState } from 'react';
-import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { ImageBackground } from '@components/images/ImageBackground';
 
 import { NavigationService } from '@framework/navigation';
 import { ScrollView } from '@components/floatingInset/scrollRoom';

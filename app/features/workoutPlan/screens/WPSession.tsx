@@ -1,6 +1,7 @@
 /** The plan's days as cards, today's enlarged with its start button. */
 import { LinearGradient } from 'expo-linear-gradient';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground } from '@components/images/ImageBackground';
 
 import { QelBackHeader } from '@components/connectKit';
 import { ScrollView } from '@components/floatingInset/scrollRoom';

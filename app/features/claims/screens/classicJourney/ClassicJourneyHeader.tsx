@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 /** The classic journey's header: back, the maker's logo, the product's title and the policy. */
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground } from '@components/images/ImageBackground';
 
 import { AppConfig } from '@framework/config';
 import { asList, asRecord, textOr } from '@framework/values';

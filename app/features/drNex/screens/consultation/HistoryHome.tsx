@@ -1,5 +1,6 @@
 /** The doctor-on-call records: the consultation history and all the customer's files. */
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground } from '@components/images/ImageBackground';
 
 import { QelBackHeader } from '@components/connectKit';
 import { NavigationService } from '@framework/navigation';

@@ -1,5 +1,6 @@
 /** The gift voucher the customer may pass on, over its picture, with a close and a share. */
-import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground } from '@components/images/ImageBackground';
 
 import { dispatchEvent, wizardEvents } from '@framework/analytics';
 import { shareService } from '@platform/share';

@@ -1,7 +1,6 @@
 /** The drawing layer: one component per element type, and the boxes around them. */
 import { useEffect, type ReactNode } from 'react';
 import {
-  ImageBackground,
   Image as NativeImage,
   StyleSheet,
   Text,
@@ -10,6 +9,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { ImageBackground } from '@components/images/ImageBackground';
 
 import { allowedPictureAddress } from './actionChecks';
 import {
@@ -100,7 +100,9 @@ export function Container({ json }: { json: BaseModel }) {
   const { onParseError } = useWidgetContext();
   const children = Array.isArray(json.children) ? (json.children as BaseModel[]) : [];
   const drawn =
-    children.length > 0 ? Registry.getManager().parseRegistryComponents(children, onParseError) : null;
+    children.length > 0
+      ? Registry.getManager().parseRegistryComponents(children, onParseError)
+      : null;
   return <ContainerWrapper json={json}>{drawn}</ContainerWrapper>;
 }
 

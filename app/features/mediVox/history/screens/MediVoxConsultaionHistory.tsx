@@ -1,5 +1,6 @@
 /** The history home: what the history holds, and the way into the list of consultations. */
-import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground } from '@components/images/ImageBackground';
 
 import { mediVoxColors, styles as shared } from '../../components/MediVoxParts';
 import type { ScreenProps } from '../../screens/useMediVox';

@@ -2,7 +2,8 @@
 import { textOr } from '@framework/values';
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground } from '@components/images/ImageBackground';
 
 import { dispatchEvent, getEventTemplate } from '@framework/analytics';
 import { pageKeys } from '@framework/navigation';
