@@ -4,7 +4,7 @@
  */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '@framework/config';
 import { useAppDispatch } from '@framework/store/hooks';
@@ -13,7 +13,7 @@ import { contentAddress } from '@components/claimsKit/contentAddress';
 import { PdfViewer } from '@components/claimsKit/PdfViewer';
 import { ScrollView } from '@components/floatingInset/scrollRoom';
 
-import { FundDialog, FundHeader, fundStyles, TickMark } from '../components/FundParts';
+import { FundDialog, FundHeader, fundStyles, LINK_RED, TickMark } from '../components/FundParts';
 import { MetaImage, RectangleButton } from '../components/FundWidgets';
 import {
   allowToProceed,
@@ -102,12 +102,20 @@ export default function FundConsent({ navigation, route }: Props) {
   return (
     <View style={fundStyles.screen} testID="fund.consent">
       <FundHeader
-        title={constants.consentTitle}
+        title={loaded ? constants.consentTitle : ''}
         onBack={backToPolicy}
         backLabel={textOf(constants.cancel)}
         testID="fund.consent.header"
       />
       <ScrollView contentContainerStyle={fundStyles.content}>
+        {/* Until its words arrive the screen shows them loading, never their keys. */}
+        {loaded ? null : (
+          <ActivityIndicator
+            color={LINK_RED}
+            accessibilityLabel="Loading"
+            testID="fund.consent.loading"
+          />
+        )}
         {statements.map((statement, index) => {
           const status = statuses?.[index];
           const chunks = getConsentChunks(statement).filter((chunk) => textOf(chunk.text) !== '');
