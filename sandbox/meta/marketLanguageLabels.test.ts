@@ -8,8 +8,46 @@ async function screensOf(language: string, market: string): Promise<Map<string, 
   return new Map(screens.map((screen) => [screen.key, screen.elements ?? []]));
 }
 
+/** Whole screens each market's language words in full. */
+const WHOLE_SCREENS: Record<string, string[]> = {
+  // Malaysia: the teleconsultation, the wizard after sign-up, scan results and subscriptions.
+  'MS MY': [
+    'TalkToADoctor',
+    'DocOnCallRegister',
+    'DocOnCallModes',
+    'DrNexEmergency',
+    'DrNexWizardRegn',
+    'DrNexGiftVoucher',
+    'DrNexCampaignForm',
+    'qelWizard',
+    'qelWizardZozezov',
+    'bmiResults',
+    'wrinkleIndexResults',
+    'SUBSCRIPTION_CATALOG',
+    'KIVO_PLUS_TRY_PREMIUM',
+    'groupSubscription',
+  ],
+  // Singapore in Chinese: KivoService claims, legacy policy claims, subscriptions and purchase.
+  'ZH SG': [
+    'Viroverevi_Claim',
+    'TalkToADoctor',
+    'myClaims_Legacy',
+    'virodedClaim',
+    'KIVO_PLUS_TRY_PREMIUM',
+    'groupSubscription',
+    'CAPTURE_CUSTOMER_PAGE',
+  ],
+};
+const wholeScreens = Object.entries(WHOLE_SCREENS).flatMap(([where, screens]) =>
+  screens.map((screen): [string, string, string, 'all'] => {
+    const [language, market] = where.split(' ');
+    return [language, market, screen, 'all'];
+  }),
+);
+
 // Screens a customer of the market reaches from the home, with the keys they must word.
 test.each<[string, string, string, string[] | 'all']>([
+  ...wholeScreens,
   ['ZH', 'SG', 'myClaims', 'all'],
   ['ZH', 'SG', 'Viroverevi_Common', 'all'],
   ['ZH', 'SG', 'module_product_catalogue_zuka', ['PLAN.GHS', 'GHS.ROOM', 'SECTION.REMAINING']],
