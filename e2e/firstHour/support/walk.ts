@@ -29,13 +29,17 @@ const currentRoute = (page: Page) =>
 
 /**
  * Texts shown as they are stored rather than as words: dotted label keys ("signIn.welcome.or"),
- * lower_snake keys ("claim_summary_title") and upper-case codes ("WAITING_TO_ACCEPT").
+ * lower_snake keys ("claim_summary_title"), camel-case keys ("drNexTnCTitle") and upper-case
+ * codes ("WAITING_TO_ACCEPT").
  */
 async function rawKeys(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const dotted = /^[a-z][A-Za-z0-9]*(?:\.[A-Za-z][A-Za-z0-9_]*)+$/;
     const snake = /^[a-z][a-z0-9]*(?:_[a-z0-9]+)+$/;
     const upper = /^[A-Z][A-Z0-9]*(?:_[A-Z0-9]+)+$/;
+    // Two small letters before the first capital and more than six letters in all, so "iPhone"
+    // and "mmHg" stay words.
+    const camel = /^[a-z]{2,}[A-Z][a-z]+[A-Za-z0-9]*$/;
     // A web address or a file name reads as dots too.
     const address = /\.(?:com|org|net|sg|my|io|pdf|png|jpg)$|^www\./i;
     const found: string[] = [];
@@ -45,8 +49,8 @@ async function rawKeys(page: Page): Promise<string[]> {
       const holder = node.parentElement;
       if (!holder || holder.closest('[aria-hidden="true"]') || holder.getClientRects().length === 0)
         continue;
-      if ((dotted.test(text) && !address.test(text)) || snake.test(text) || upper.test(text))
-        found.push(text);
+      const keyLike = snake.test(text) || upper.test(text) || (camel.test(text) && text.length > 6);
+      if ((dotted.test(text) && !address.test(text)) || keyLike) found.push(text);
     }
     return found;
   });
@@ -78,8 +82,10 @@ async function emptyBoxes(page: Page): Promise<string[]> {
         (inner) => getComputedStyle(inner).backgroundImage !== 'none',
       );
       if (pictured) continue;
-      // The page's own grounds and the screens' full-size frames are not boxes.
+      // The page's own grounds and the screens' full-size frames are not boxes, nor is the room
+      // a screen keeps below itself for the chat bubble.
       if (box.width >= window.innerWidth - 1 && box.height >= window.innerHeight / 2) continue;
+      if (node.getAttribute('data-testid') === 'floatingRoom.band') continue;
       seen.push(node);
       const named = node.closest('[data-testid]');
       found.push(named ? named.getAttribute('data-testid')! : `${box.width}x${box.height} box`);
