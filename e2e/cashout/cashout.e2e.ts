@@ -187,6 +187,9 @@ describe('payouts', () => {
     await servicing.pickTransaction('QELCASH');
     await servicing.byId('qelCashInfo').waitFor({ timeout: 30000 });
     await servicing.byId('qelCashInfo.net.value').getByText('1,019.50').waitFor();
+    // The way back heads the page, across the window, above the picture.
+    const bar = (await servicing.byId('qelCashInfo').getByTestId('journeyHeader').boundingBox())!;
+    expect([bar.x, bar.y, bar.width]).toEqual([0, 0, 390]);
     await expectAccessible(page, 'cash-benefit-info');
     await servicing.byId('qelCashInfo.continue').click();
     await servicing.byId('qelcashCustomize').waitFor({ timeout: 30000 });

@@ -97,9 +97,13 @@ export function PayoutPage({
   // The page's end stays clear of the floating chat bubble.
   return (
     <View style={journeyStyles.screen} testID={testID}>
+      {/* The way back stays at the top, across the window, while the page scrolls under it. */}
+      <Header goBack={goBack} />
       <ScrollView contentContainerStyle={journeyStyles.body}>
         <Image source={picture} style={styles.header} accessibilityIgnoresInvertColors />
-        <Header title={title} goBack={goBack} />
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
         {subtitle ? <Text style={[journeyStyles.small, styles.subtitle]}>{subtitle}</Text> : null}
         {children}
         <View style={styles.buttonRow}>
@@ -147,7 +151,8 @@ export function SuccessCard({
 
 const styles = StyleSheet.create({
   header: { width: '100%', height: 80, resizeMode: 'contain' },
-  subtitle: { paddingHorizontal: 16, marginBottom: 8 },
+  title: { fontSize: 20, fontWeight: '700', color: JOURNEY_INK, paddingVertical: 8 },
+  subtitle: { marginBottom: 8 },
   labelRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
