@@ -101,6 +101,28 @@ describe('registration and sign-in', () => {
       'true',
     );
     await expectAccessible(page, 'register-email-countries');
+
+    // Picked on a Singapore phone, Malaysia is where the account opens and what the app runs for.
+    await page.getByText('Daftar dengan e-mel').first().waitFor({ timeout: 15000 });
+    const email = 'aina.yusof@example.com';
+    await signIn.fillRegistration('registerEmail', {
+      loginId: email,
+      password: 'Sunny-day-7',
+      firstName: 'Aina',
+      lastName: 'Yusof',
+    });
+    await signIn.enterCode(await signIn.codeFor(email));
+    await signIn.waitFor('validation.terms', 15000);
+    await page.getByTestId('validation.acceptTerms').click();
+    await startup.waitForFirstScreen('MainTab');
+    const row = world.sandbox.db
+      .prepare('SELECT country FROM customers WHERE email = ?')
+      .get(email);
+    expect(row).toEqual({ country: 'MY' });
+    await page
+      .getByTestId('dynamicHome_scroll')
+      .getByText('Waktu solat', { exact: true })
+      .waitFor({ timeout: 30000 });
   });
 
   it('opens the login on a later launch; a wrong password is refused, then password and code lead home', async () => {

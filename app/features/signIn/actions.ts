@@ -2,6 +2,7 @@
 import { authActionTypes } from '@framework/actions/authActionTypes';
 import { CoreActionTypes as C } from '@framework/actions/CoreActionTypes';
 import { LegacyActionTypes as L } from '@framework/actions/LegacyActionTypes';
+import { AppConfig } from '@framework/config';
 import { CHANGE_OTP } from '@framework/slices/legacy/register';
 import type { ActionRecord } from '@framework/types';
 
@@ -54,6 +55,15 @@ export const signInActions = {
     type: T.SET_REGISTRATION_LANGUAGE,
     payload: { language },
   }),
+  /** The app runs for another country: its country set, then that country's meta loaded. */
+  switchCountry: (code: string): ActionRecord[] => [
+    { type: 'SET_COUNTRY_INFO', payload: { countryInfo: { simCountry: code } } },
+    {
+      context: 'ALL',
+      type: AppConfig.getMetaHttpFlag() === 'true' ? 'FETCH_COUNTRY_META_HTTP' : 'FETCH_LANGUAGES',
+      payload: { country: code },
+    },
+  ],
   setRegistrationCountry: (country: string): ActionRecord => ({
     type: T.SET_REGISTRATION_COUNTRY,
     payload: { country },

@@ -99,11 +99,12 @@ describe('sign-in and registration against the local platform', () => {
     return authSelector.getAccessToken(store.getState());
   }
 
-  async function startRegistration() {
+  async function startRegistration(picked?: string) {
+    const addressDetails = picked === undefined ? {} : { address: { countryCode: picked } };
     const started = await request(
       X.REGISTRATION,
       R.REGISTER_USER,
-      { email: EMAIL, password: PASSWORD, firstName: 'Ana', surName: 'Lee' },
+      { email: EMAIL, password: PASSWORD, firstName: 'Ana', surName: 'Lee', addressDetails },
       [O.REGISTER_USER_SUCCESS, O.REGISTER_USER_ERROR],
     );
     expect(started.type).toBe(O.REGISTER_USER_SUCCESS);
@@ -151,6 +152,21 @@ describe('sign-in and registration against the local platform', () => {
     const types = seen.map((action) => action.type);
     expect(types.lastIndexOf('initialize_data')).toBeLessThan(types.indexOf('auth/signInSuccess'));
     expect(sandbox.runtime.sessions.verify(heldToken())).not.toBeNull();
+  });
+
+  // The phone here reports no country of its own, so the platform's market stands in for it.
+  it.each([
+    ['the country picked on the form', 'MY', 'MY'],
+    ['the market of the platform when none was picked', undefined, 'SG'],
+  ])('signs the customer up in %s', async (_case, picked, country) => {
+    const workflowId = await startRegistration(picked);
+    await verifyRegistration(workflowId, lastCode(EMAIL).code);
+    await request(X.REGISTRATION, R.ACCEPT_MAIN_TERMS_AND_CONDITIONS, {}, [
+      O.ACCEPT_MAIN_TERMS_AND_CONDITIONS_SUCCESS,
+      O.ACCEPT_MAIN_TERMS_AND_CONDITIONS_ERROR,
+    ]);
+    const row = sandbox.db.prepare('SELECT country FROM customers WHERE email = ?').get(EMAIL);
+    expect(row).toEqual({ country });
   });
 
   it('refuses the terms step before the code was verified', async () => {

@@ -113,6 +113,16 @@ export function RegistrationForm({ mode }: { mode: 'email' | 'phone' }) {
   const selected = countries.find((entry) => entry.countryCode2 === country);
   const callingCode = callingCodeOf(selected);
 
+  // Another country is the one the app then runs for, as on the login: its meta (and with it the
+  // patterns the login id is checked against) is loaded, and the new account is opened there.
+  const onCountry = (code: string) => {
+    if (code === country) return;
+    setCountry(code);
+    if (code !== countryInfo.simCountry) {
+      for (const action of signInActions.switchCountry(code)) dispatch(action);
+    }
+  };
+
   const onPasswordChange = (value: string) => {
     setPassword(value);
     dispatch(signInActions.onPasswordChange(value));
@@ -196,7 +206,7 @@ export function RegistrationForm({ mode }: { mode: 'email' | 'phone' }) {
           label={texts.REGISTER_COUNTRY_LABEL}
           countries={countries}
           selected={country}
-          onSelect={setCountry}
+          onSelect={onCountry}
           testID={`${formId}.country`}
         />
         <RegistrationIdField

@@ -2,7 +2,7 @@
 import { LegacyActionTypes as L } from '../../actions/LegacyActionTypes';
 import { metaHelpers } from '../../meta/metaHelpers';
 import { buildPayload, getChannelType } from '../../network/buildPayload';
-import type { ActionRecord, ApiCallEntry, AppStore } from '../../types';
+import type { ActionRecord, ApiCallEntry, AppState, AppStore } from '../../types';
 import { coreRequestTypes as R } from '../actionTypes';
 import { analytics } from '../analyticsHooks';
 import { asRecord as rec, isBlank as isEmpty, optionalText, payloadOf } from '../../values';
@@ -100,6 +100,17 @@ export function socialRegistration(withProviderToken: boolean) {
   };
 }
 
+/**
+ * The country the customer signs up in: the one picked on the form, else the phone's current one.
+ * Taking the phone's alone would sign up in Singapore a customer who picked Malaysia there.
+ */
+function chosenAddressDetails(payload: Rec, state: AppState) {
+  const picked = rec(rec(payload.addressDetails).address).countryCode;
+  return typeof picked === 'string' && /^[A-Za-z]{2}$/.test(picked)
+    ? { address: { countryCode: picked.toUpperCase() } }
+    : addressDetails(state);
+}
+
 export const registrationRequests: Record<string, ApiCallEntry> = {
   [R.REGISTER_USER]: row((store, action) => {
     const p = payloadOf(action);
@@ -115,7 +126,7 @@ export const registrationRequests: Record<string, ApiCallEntry> = {
         firstName: p.firstName,
         surName: p.surName,
         channel: state?.auth?.loginPreference || '',
-        addressDetails: addressDetails(state),
+        addressDetails: chosenAddressDetails(p, state),
       },
       riskScoreParam(state),
       true,

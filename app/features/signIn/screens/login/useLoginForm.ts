@@ -2,7 +2,6 @@
 import { useCallback, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { AppConfig } from '@framework/config';
 import { useAppDispatch } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
 
@@ -53,12 +52,7 @@ export function useLoginForm({
       setPassword('');
       dispatch(signInActions.handleEmailChange(''));
     }
-    dispatch({ type: 'SET_COUNTRY_INFO', payload: { countryInfo: { simCountry: code } } });
-    dispatch({
-      context: 'ALL',
-      type: AppConfig.getMetaHttpFlag() === 'true' ? 'FETCH_COUNTRY_META_HTTP' : 'FETCH_LANGUAGES',
-      payload: { country: code },
-    });
+    for (const action of signInActions.switchCountry(code)) dispatch(action);
   };
 
   const onLogin = () => {
