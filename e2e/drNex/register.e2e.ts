@@ -52,7 +52,7 @@ describe('DrNex registration on the DeruDi path', () => {
     expect(await id('drNex.register.email').isEditable()).toBe(false);
     await id('drNex.register.nric').fill('S123');
     await id('drNex.register.nric.error')
-      .getByText('Please enter a valid NRIC or FIN number')
+      .getByText('Please enter a valid NRIC, FIN or MyKad number')
       .waitFor();
     await id('drNex.register.submit').click();
     await id('drNex.register.phone.error')

@@ -175,3 +175,21 @@ test('the Malay claim labels of Malaysia keep the placeholders and settings of t
     }
   }
 });
+
+// The teleconsultation's registration checks the identity number against its language's
+// pattern: each language a market reads takes that market's national number.
+test.each([
+  ['EN', 'SG', 'S1234567D', true],
+  ['ZH', 'SG', 'S1234567D', true],
+  ['EN', 'MY', '910521-14-5678', true],
+  ['MS', 'MY', '910521-14-5678', true],
+  ['MS', 'MY', '910521145678', true],
+  ['EN', 'SG', 'S123', false],
+  ['MS', 'MY', '91052-14-5678', false],
+])('the %s identity pattern of %s takes %s: %s', async (language, market, number, taken) => {
+  const pattern = ((await screensOf(language, market)).get('TalkToADoctor') ?? []).find(
+    (element) => element.key === 'drNexNatIdRegex',
+  )?.label;
+  expect(typeof pattern).toBe('string');
+  expect(new RegExp(String(pattern)).test(number)).toBe(taken);
+});
