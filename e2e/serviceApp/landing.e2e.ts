@@ -166,4 +166,19 @@ describe('the KivoService landing', () => {
     expect(shown).not.toMatch(/Treatment details|Bank account|step_\d_title/);
     await expectAccessible(page, 'service-steps-zh');
   });
+
+  it('asks for the death claim’s details in Chinese', async () => {
+    const { page } = await openLanding(MEI_LING);
+    await readAppIn(page, 'ZH');
+    await visible(page, 'serviceApp.tile.verifyDeathClaim')
+      .getByText('身故理赔')
+      .click({ timeout: 30000 });
+    const verify = visible(page, 'serviceClaims.death.verify');
+    await verify.getByText('保单号').first().waitFor({ timeout: 30000 });
+    const shown = await verify.innerText();
+    for (const words of ['受保人证件号码', '受保人出生日期', '验证'])
+      expect(shown).toContain(words);
+    expect(shown).not.toMatch(/death_claim_|Verify|Policy number/);
+    await expectAccessible(page, 'service-death-verify-zh');
+  });
 });
