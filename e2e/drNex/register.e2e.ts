@@ -36,6 +36,18 @@ describe('DrNex registration on the DeruDi path', () => {
     return page;
   }
 
+  it('words the registration in Malay for a Malaysian customer', async () => {
+    const { home } = await session.signedIn('cust-my-0001', { simCountry: 'MY' });
+    const page = home.page;
+    await goToScreenFromHome(page, 'DocServiceIntro', { origin: 'derudi' });
+    await page.getByTestId('drNex.terms.continue').click({ timeout: 30000 });
+    const verify = page.getByTestId('drNex.register.verify');
+    await verify.getByText('Sahkan').waitFor({ timeout: 30000 });
+    const shown = await page.getByTestId('drNex.register').innerText();
+    expect(shown).not.toMatch(/drNex[A-Z]|docRegister|First name|Mobile number/);
+    expect(await seriousAxeFindings(page)).toEqual([]);
+  });
+
   it('reads the terms, registers after a refused identity number and reaches the proposal step', async () => {
     const page = await openTerms();
     const id = (testId: string) => page.getByTestId(testId);
