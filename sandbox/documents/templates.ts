@@ -270,7 +270,7 @@ const fundPictures: Record<string, string> = {
 /** Pictures of the content service, by name. */
 /** The shop's product pictures, one a category. */
 const martPictures: Record<string, string> = {
-  'mart-tracker.svg': productCard('#8a1c2b', 'Step Tracker'),
+  'mart-tracker.svg': productCard('#8a1c2b', 'Fitness Tracker'),
   'mart-supplies.svg': productCard('#00695c', 'First Aid'),
   'mart-voucher.svg': productCard('#283593', 'Voucher'),
   'mart-class.svg': productCard('#a4343a', 'Class Pass'),
