@@ -43,6 +43,18 @@ export class SignInPage {
     await this.page.getByTestId(`${form}.submit`).click();
   }
 
+  /** Fills the e-mail registration, enters the code mailed for it and waits for the terms step. */
+  async registerByEmail(fields: {
+    loginId: string;
+    password: string;
+    firstName: string;
+    lastName: string;
+  }): Promise<void> {
+    await this.fillRegistration('registerEmail', fields);
+    await this.enterCode(await this.codeFor(fields.loginId));
+    await this.waitFor('validation.terms', 15000);
+  }
+
   async enterCode(code: string): Promise<void> {
     await this.waitFor('validation.code', 15000);
     await this.page.getByTestId('validation.otp').fill(code);

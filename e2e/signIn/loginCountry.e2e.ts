@@ -45,7 +45,11 @@ describe('the country choice of the login screen', () => {
     await page.waitForFunction(
       () => (window as any).__kivoStore.getState().auth.countryInfo.simCountry === 'MY',
     );
-    await until(() => countryMetaLoads('MY'), (loads) => loads > before, 'the Malaysian meta');
+    await until(
+      () => countryMetaLoads('MY'),
+      (loads) => loads > before,
+      'the Malaysian meta',
+    );
     expect(await countryMetaLoads('MY')).toBeGreaterThan(before);
     expect(await page.getByTestId('login.country.MY').getAttribute('aria-checked')).toBe('true');
     expect(await page.getByTestId('login.loginId').inputValue()).toBe('meiling.tan@example.com');

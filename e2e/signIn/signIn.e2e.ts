@@ -105,14 +105,12 @@ describe('registration and sign-in', () => {
     // Picked on a Singapore phone, Malaysia is where the account opens and what the app runs for.
     await page.getByText('Daftar dengan e-mel').first().waitFor({ timeout: 15000 });
     const email = 'aina.yusof@example.com';
-    await signIn.fillRegistration('registerEmail', {
+    await signIn.registerByEmail({
       loginId: email,
       password: 'Sunny-day-7',
       firstName: 'Aina',
       lastName: 'Yusof',
     });
-    await signIn.enterCode(await signIn.codeFor(email));
-    await signIn.waitFor('validation.terms', 15000);
     await page.getByTestId('validation.acceptTerms').click();
     await startup.waitForFirstScreen('MainTab');
     const row = world.sandbox.db

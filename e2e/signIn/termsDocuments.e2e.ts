@@ -21,14 +21,12 @@ describe('the terms step of sign-up links to the terms and privacy documents', (
     await startup.waitForFirstScreen('KivoRegistration');
     await page.getByTestId('landing.email').click();
     await signIn.waitFor('registerEmail.screen');
-    await signIn.fillRegistration('registerEmail', {
+    await signIn.registerByEmail({
       loginId: email,
       password: 'Sunny-day-7',
       firstName: 'Ana',
       lastName: 'Lee',
     });
-    await signIn.enterCode(await signIn.codeFor(email));
-    await signIn.waitFor('validation.terms', 15000);
     return { signIn, startup };
   }
 
