@@ -43,10 +43,18 @@ describe('the shop and the policies in Chinese', () => {
     expect(await page.getByText(/Term Shield|Health Plus/).count()).toBe(0);
     await expectAccessible(page, 'shop-in-chinese');
 
-    // A product's page folds its long parts under the Chinese words for more.
+    // A product's page folds its long parts under the Chinese words for more; its plans and
+    // how often their premium is paid are worded in Chinese too.
     await shop.tap('shop.tile.health');
     await page.getByText('显示更多').filter({ visible: true }).first().waitFor({ timeout: 30000 });
-    expect(await page.getByText(/Show more|Show less/).count()).toBe(0);
+    await page.getByText(/^银级\s*（推荐）$/).waitFor();
+    expect(await page.getByText(/Show more|Show less|Recommended/).count()).toBe(0);
+    await page.getByTestId('customerDetails.description.customise').click();
+    const plans = page.getByTestId('productCustomization');
+    await plans.getByText('S$42.00 每月').waitFor({ timeout: 30000 });
+    await page.getByTestId('productCustomization.plan.HP02-GOLD').getByText('金级').waitFor();
+    expect(await plans.innerText()).not.toMatch(/Silver|Gold|a month/);
+    await page.goBack();
     await page.goBack();
     await shop.visible('shop.tile.health').waitFor({ timeout: 30000 });
 

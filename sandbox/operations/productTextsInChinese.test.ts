@@ -42,7 +42,8 @@ function leaves(value: unknown, path: (string | number)[] = [], into = new Map<s
 function isCustomerText(value: string): boolean {
   if (/^\s*[{$]/.test(value) || /^(https?:|templates\/)/.test(value)) return false;
   if (!/[A-Za-z]/.test(value.replace(/Kivo/g, ''))) return false;
-  return /\s/.test(value) || /^[A-Z]-?[a-z]/.test(value);
+  // A word in brackets ("(Recommended)") is a word all the same.
+  return /\s/.test(value) || /^[A-Z]-?[a-z]/.test(value.replace(/^[(\[]+/, ''));
 }
 
 /**

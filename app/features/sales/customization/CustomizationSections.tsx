@@ -16,6 +16,7 @@ import {
   CustomisationButton,
   RiderSwitchView,
 } from '../../../components/journeyKit';
+import { planLabelKey } from '../../../components/purchasePages/pageParts';
 import { ACCESSIBLE_RED } from '../../../components/theme/accessibleColors';
 import type { ChangeDescriptor, ComputeResult, Computes, Model } from './customizationModel';
 
@@ -56,7 +57,7 @@ export function PlanChoice({ plans, chosen: chosenPlan, label, onChange }: PlanC
             <View key={text(plan.packageCode)} style={styles.planCell}>
               <CustomisationButton
                 testID={`productCustomization.plan.${plan.packageCode}`}
-                text={`${plan.packageName ?? plan.packageCode}${chosen ? ' ✓' : ''}`}
+                text={`${label(planLabelKey(plan, '.name'), text(plan.packageName ?? plan.packageCode))}${chosen ? ' ✓' : ''}`}
                 onPress={() => onChange(plan, { componentType: 'plan' })}
               />
             </View>
