@@ -2,6 +2,7 @@ import { ServicingPage } from '../pages/ServicingPage';
 import { expectAccessible } from '../support/axe';
 import { usePolicyApp } from '../support/policyApp';
 import { useWorld } from '../support/world';
+import { readAppIn } from '../support/language';
 import { goToScreen } from '../support/navigation';
 
 const OWNER = 'cust-sg-0002';
@@ -36,6 +37,25 @@ describe('nominating beneficiaries', () => {
     await page.getByTestId('captureForm.relationshipType.option.2').click();
     await form.getByTestId('captureForm.percentage').fill(share);
   }
+
+  it('offers the relationship choices in Chinese when the app reads Chinese', async () => {
+    await servicing.policies.signIn(OWNER);
+    await readAppIn(page, 'ZH');
+    await servicing.policies.openList();
+    await servicing.byId('myPolicy.tnc.accept').click({ timeout: 30000 });
+    await servicing.policies.waitForCards();
+    await servicing.policies.openDetails(SELF_ASSURED);
+    await servicing.pickTransaction('ADDBENEFICIARY');
+    const form = servicing.byId('beneficiary.form.0');
+    await form.getByTestId('captureForm.relationshipType').getByText('请选择').waitFor({
+      timeout: 30000,
+    });
+    await form.getByTestId('captureForm.relationshipType').click();
+    await page.getByTestId('captureForm.relationshipType.option.1').getByText('配偶').waitFor();
+    await page.getByTestId('captureForm.relationshipType.option.2').getByText('子女').waitFor();
+    expect(await page.getByText(/^(?:Choose|Spouse|Child|Parent|Sibling|Other)$/).count()).toBe(0);
+    await expectAccessible(page, 'beneficiary-relationship-zh');
+  });
 
   it('asks for shares of 100 and a document, then saves the nomination with it', async () => {
     await servicing.openPolicy(OWNER, CHILD_ASSURED);

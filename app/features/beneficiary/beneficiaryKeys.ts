@@ -44,52 +44,79 @@ export const FORM_TEXTS: Record<string, string> = {
   'beneficiaryPage.form.percentageFormat': 'Enter a share such as 50 or 33.33.',
 };
 
+/** The built-in form's relationship choices: value, label key (under "form.relation."), English. */
+const RELATIONSHIPS: [value: string, key: string, english: string][] = [
+  ['', 'choose', 'Choose'],
+  ['SPOUSE', 'SPOUSE', 'Spouse'],
+  ['CHILD', 'CHILD', 'Child'],
+  ['PARENT', 'PARENT', 'Parent'],
+  ['SIBLING', 'SIBLING', 'Sibling'],
+  ['OTHER', 'OTHER', 'Other'],
+];
+
+/** The relationship choices as the form's "label|value;…" list, in the words `text` gives them. */
+function relationshipChoices(text: (key: string, fallback: string) => string): string {
+  return RELATIONSHIPS.map(
+    ([value, key, english]) => `${text(`form.relation.${key}`, english)}|${value}`,
+  ).join(';');
+}
+
+/** The built-in form with its relationship choices in the words `text` gives them. */
+export function worded(text: (key: string, fallback: string) => string): FormConfig {
+  return builtInForm(relationshipChoices(text));
+}
+
 /** The beneficiary form when the product meta gives none: name, birth date, relation, share. */
-export const BENEFICIARY_FORM_CONFIG: FormConfig = {
-  groups: {
-    self: {
-      rows: [
-        {
-          name: 'firstName',
-          displayAs: 'text',
-          label: '_beneficiaryPage.form.firstName',
-          required: true,
-          validations: [{ type: 'required', message: '_beneficiaryPage.form.required' }],
-        },
-        {
-          name: 'surName',
-          displayAs: 'text',
-          label: '_beneficiaryPage.form.surName',
-          required: true,
-          validations: [{ type: 'required', message: '_beneficiaryPage.form.required' }],
-        },
-        {
-          name: 'relationshipType',
-          displayAs: 'dropdown',
-          label: '_beneficiaryPage.form.relationship',
-          allowedValues:
-            'Choose|;Spouse|SPOUSE;Child|CHILD;Parent|PARENT;Sibling|SIBLING;Other|OTHER',
-          required: true,
-          validations: [{ type: 'required', message: '_beneficiaryPage.form.required' }],
-        },
-        {
-          name: 'percentage',
-          displayAs: 'number',
-          keyboardType: 'numeric',
-          label: '_beneficiaryPage.form.percentage',
-          required: true,
-          validations: [
-            { type: 'required', message: '_beneficiaryPage.form.required' },
-            {
-              type: 'regex',
-              regex: '^\\d{1,3}(\\.\\d{1,2})?$',
-              message: '_beneficiaryPage.form.percentageFormat',
-            },
-          ],
-        },
-      ],
-      output:
-        '{"customer": {"firstName": $formData.firstName, "surName": $formData.surName}, "relationshipType": $formData.relationshipType, "percentage": $formData.percentage}',
+export const BENEFICIARY_FORM_CONFIG: FormConfig = builtInForm(
+  relationshipChoices((_key, english) => english),
+);
+
+function builtInForm(relationships: string): FormConfig {
+  return {
+    groups: {
+      self: {
+        rows: [
+          {
+            name: 'firstName',
+            displayAs: 'text',
+            label: '_beneficiaryPage.form.firstName',
+            required: true,
+            validations: [{ type: 'required', message: '_beneficiaryPage.form.required' }],
+          },
+          {
+            name: 'surName',
+            displayAs: 'text',
+            label: '_beneficiaryPage.form.surName',
+            required: true,
+            validations: [{ type: 'required', message: '_beneficiaryPage.form.required' }],
+          },
+          {
+            name: 'relationshipType',
+            displayAs: 'dropdown',
+            label: '_beneficiaryPage.form.relationship',
+            allowedValues: relationships,
+            required: true,
+            validations: [{ type: 'required', message: '_beneficiaryPage.form.required' }],
+          },
+          {
+            name: 'percentage',
+            displayAs: 'number',
+            keyboardType: 'numeric',
+            label: '_beneficiaryPage.form.percentage',
+            required: true,
+            validations: [
+              { type: 'required', message: '_beneficiaryPage.form.required' },
+              {
+                type: 'regex',
+                regex: '^\\d{1,3}(\\.\\d{1,2})?$',
+                message: '_beneficiaryPage.form.percentageFormat',
+              },
+            ],
+          },
+        ],
+        output:
+          '{"customer": {"firstName": $formData.firstName, "surName": $formData.surName}, "relationshipType": $formData.relationshipType, "percentage": $formData.percentage}',
+      },
     },
-  },
-};
+  };
+}

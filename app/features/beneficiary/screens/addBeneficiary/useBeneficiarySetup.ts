@@ -13,7 +13,7 @@ import {
   labelOf,
   useMetaHelpers,
 } from '../../../../components/servicingKit/JourneyParts';
-import { BENEFICIARY_FORM_CONFIG, metaKeys as K } from '../../beneficiaryKeys';
+import { worded as wordedBuiltInForm, metaKeys as K } from '../../beneficiaryKeys';
 import { isOwnerLifeAssured, maxCountOf, type ExtrasBase } from '../../beneficiaryRules';
 
 type Rec = Record<string, unknown>;
@@ -66,7 +66,7 @@ export function useBeneficiarySetup(routeParams: Record<string, unknown> | undef
   const formConfig: FormConfig =
     asRecord(helpers.getConfigFromMeta('config.beneficiaryPage.formConfig')).groups !== undefined
       ? (helpers.getConfigFromMeta('config.beneficiaryPage.formConfig') as FormConfig)
-      : BENEFICIARY_FORM_CONFIG;
+      : wordedBuiltInForm(text);
   const checkBoxConfig = consentRows(helpers.getConfigFromMeta('config.beneficiaryPage.consents'));
   const base: ExtrasBase = {
     kivoUniqueIdName: countryMeta.kivoUniqueIdName,
