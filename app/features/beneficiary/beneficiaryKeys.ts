@@ -67,10 +67,6 @@ export function worded(text: (key: string, fallback: string) => string): FormCon
 }
 
 /** The beneficiary form when the product meta gives none: name, birth date, relation, share. */
-export const BENEFICIARY_FORM_CONFIG: FormConfig = builtInForm(
-  relationshipChoices((_key, english) => english),
-);
-
 function builtInForm(relationships: string): FormConfig {
   return {
     groups: {
