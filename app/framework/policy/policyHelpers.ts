@@ -56,11 +56,8 @@ export function getProductCode(policy: PolicyFields | null | undefined): string 
 }
 
 export function getProductName(policy: PolicyFields | null | undefined): string {
-  const code = getProductCode(policy);
-  if (code) {
-    const name = myPolicyLabels.laProductNames(code);
-    if (name !== code) return name;
-  }
+  const named = getProductDisplayName({ code: getProductCode(policy) });
+  if (named !== '') return named;
   return policy?.poWithBaseCoverage?.product?.fullName ?? myPolicyLabels.getNA();
 }
 
