@@ -54,7 +54,9 @@ describe('the shop and the policies in Chinese', () => {
     await plans.getByText('S$42.00 每月').waitFor({ timeout: 30000 });
     await page.getByTestId('productCustomization.plan.HP02-GOLD').getByText('金级').waitFor();
     expect(await plans.innerText()).not.toMatch(/Silver|Gold|a month/);
+    // Back one screen at a time: the product page first, then the shop.
     await page.goBack();
+    await page.getByTestId('customerDetails.description.customise').waitFor({ timeout: 30000 });
     await page.goBack();
     await shop.visible('shop.tile.health').waitFor({ timeout: 30000 });
 
