@@ -21,14 +21,20 @@ jest.mock('expo/src/environment/ExpoGo', () => ({
   getExpoGoProjectConfig: () => null,
 }));
 
-// Animation frames stand in for the display's refresh here (a timer each). A frame is an event
-// like a press: its updates run inside act(), so they are flushed and drawn before a test looks,
-// rather than landing unannounced between its steps.
+// Animation frames stand in for the display's refresh here (a timer each), and a component's
+// interval ticks on the real clock. Each is an event like a press: its updates run inside act(),
+// so they are flushed and drawn before a test looks, rather than landing unannounced between its
+// steps (on a busy machine, while a module loads or after the test's last look). The testing
+// library's act() marks the act environment for the callback, so a tick that lands while
+// waitFor polls is taken as well. Fake clocks replace both, and their ticks come from the test.
 {
-  const { act } = require('react');
+  const { act } = require('@testing-library/react-native') as { act: (work: () => void) => void };
   const nextFrame = globalThis.requestAnimationFrame;
   globalThis.requestAnimationFrame = (callback: FrameRequestCallback) =>
     nextFrame((time: number) => act(() => callback(time)));
+  const every = globalThis.setInterval;
+  globalThis.setInterval = ((tick: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) =>
+    every(() => act(() => void tick(...args)), ms)) as typeof setInterval;
 }
 
 // The device key store is the fake one; the stored-field key of its device is in use from the
