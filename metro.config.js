@@ -85,6 +85,17 @@ installSharedChunkSplit([
   // The other features' tables and reducers join once the first screen is drawn; their shared
   // modules come apart from those of the feature screens, which are far larger.
   { name: 'later', match: [startFile('shell/laterFeatures')], start: false },
+  // The cards a home grid draws from a feature's chunk (the group-insurance and prayer-time
+  // cards): what they share with their feature's screens comes with them, so a drawn home never
+  // fetches the feature screens' shared code, nor a sub-app's code before its card is tapped.
+  {
+    name: 'homecards',
+    match: [
+      startFile('features/employeeBenefits/tiles/GroupInsuranceTile'),
+      startFile('features/teravo/components/TeravoHomeCard'),
+    ],
+    start: false,
+  },
 ]);
 
 // The development server and every web export serve pdf.js's worker from `public/`.

@@ -1,8 +1,8 @@
 #!/usr/bin/env node
 // `npm run check:start-budget`: the JS on the start path of a web export (the page's own scripts,
 // the chunks of the application and of its first screens, and the shared chunks those need),
-// gzipped, against the budget in scripts/startBudget.json. Fails when the start path has grown
-// more than 10 % over it, so a feature cannot quietly pull itself onto the start. Exports afresh
+// gzipped, against the budget in scripts/startBudget.json. Fails on any byte over it, so a feature
+// cannot quietly pull itself onto the start, nor a run of small ones add up. Exports afresh
 // unless `--dist <folder>` names an export; `--record` writes the measured size as the new budget.
 const fs = require('node:fs');
 const path = require('node:path');
@@ -10,7 +10,6 @@ const zlib = require('node:zlib');
 
 const root = path.resolve(__dirname, '..');
 const BUDGET_FILE = path.join(__dirname, 'startBudget.json');
-const ALLOWED_GROWTH = 0.1;
 const POINTER = /globalThis\.__kivoSharedChunks=(\{.*?\});/;
 
 /** The files of `dir` (relative to it) the start fetches, by what the export's page names. */
@@ -47,10 +46,9 @@ function startPathSize(dir) {
   return { files, raw, gzip };
 }
 
-/** The verdict on `measured` against `budget` (gzip bytes). */
+/** The verdict on `measured` against `budget` (gzip bytes): the budget is the limit. */
 function judge(measured, budget) {
-  const limit = Math.floor(budget * (1 + ALLOWED_GROWTH));
-  return { ok: measured <= limit, limit };
+  return { ok: measured <= budget, limit: budget };
 }
 
 function main(args) {
@@ -71,7 +69,7 @@ function main(args) {
   const { ok, limit } = judge(size.gzip, gzipBytes);
   console.log(
     `start path: ${size.gzip} B gzip (${size.raw} B raw, ${size.files.length} files); ` +
-      `budget ${gzipBytes} B, at most ${limit} B`,
+      `budget ${limit} B`,
   );
   if (!ok) {
     console.error(

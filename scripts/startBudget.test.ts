@@ -72,8 +72,8 @@ describe('the start path of a web export', () => {
 
   it.each([
     [100_000, 100_000, true],
-    [110_000, 100_000, true],
-    [110_001, 100_000, false],
+    [100_001, 100_000, false],
+    [110_000, 100_000, false],
     [50_000, 100_000, true],
   ])('%d B against a budget of %d B passes: %s', (measured, budget, ok) => {
     expect(judge(measured, budget).ok).toBe(ok);

@@ -1,7 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ViewToken } from 'react-native';
 
-import { FlatList } from '@components/floatingInset/scrollRoom';
+import { FlatList } from '@components/floatingInset/flatListRoom';
 
 /** An item of a section: an ordinary tile, or a whole server-driven screen in `layout`. */
 interface SectionItem {

@@ -15,7 +15,7 @@ import {
 import { ImageBackground } from '@components/images/ImageBackground';
 
 import { WearableSwitch } from '@components/controls/WearableSwitch';
-import { FlatList } from '@components/floatingInset/scrollRoom';
+import { FlatList } from '@components/floatingInset/flatListRoom';
 import { asList, asRecord, text } from '@framework/values';
 
 import {

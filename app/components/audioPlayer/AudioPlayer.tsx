@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { createAudioClipPlayer, type AudioClipPlayer } from '@platform/audioPlayer';
-import { FlatList } from '@components/floatingInset/scrollRoom';
+import { FlatList } from '@components/floatingInset/flatListRoom';
 
 import { Theme } from '../theme';
 

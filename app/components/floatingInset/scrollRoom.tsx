@@ -12,12 +12,9 @@ import {
 } from 'react';
 import {
   Dimensions,
-  FlatList as RNFlatList,
   ScrollView as RNScrollView,
-  SectionList as RNSectionList,
   StyleSheet,
   View,
-  type DefaultSectionT,
   type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
@@ -199,26 +196,12 @@ function ScrollViewWithRoom(props: ComponentProps<typeof RNScrollView>) {
   return <RNScrollView {...useScrollRoom(props)} />;
 }
 
-function FlatListWithRoom(props: ComponentProps<typeof RNFlatList>) {
-  return <RNFlatList {...useScrollRoom(props)} />;
-}
-
-function SectionListWithRoom(props: ComponentProps<typeof RNSectionList>) {
-  return <RNSectionList {...useScrollRoom(props)} />;
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   room: { backgroundColor: colors.appbackgroundColor, pointerEvents: 'none' },
 });
 
-// Each keeps the library's own type, generics and ref included; the ref passes through as a prop.
+// It keeps the library's own type, generics and ref included; the ref passes through as a prop.
 export const ScrollView = ScrollViewWithRoom as unknown as typeof RNScrollView;
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the type of the value above
 export type ScrollView = RNScrollView;
-export const FlatList = FlatListWithRoom as unknown as typeof RNFlatList;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type of the value above
-export type FlatList<T = unknown> = RNFlatList<T>;
-export const SectionList = SectionListWithRoom as unknown as typeof RNSectionList;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type of the value above
-export type SectionList<T = unknown, S = DefaultSectionT> = RNSectionList<T, S>;

@@ -76,3 +76,54 @@ describe('grouped tiles', () => {
     expect(screen.getAllByText('For you')).toHaveLength(2);
   });
 });
+
+describe('the end of the grid', () => {
+  const scrollTo = (offset: number, content: number) => ({
+    nativeEvent: {
+      contentOffset: { x: 0, y: offset },
+      layoutMeasurement: { width: 390, height: 600 },
+      contentSize: { width: 390, height: content },
+    },
+  });
+
+  function drawGrid(onEndReached: () => void) {
+    const t = makeTestStore();
+    render(
+      <Provider store={t.store}>
+        <VerticalGroupedLayout
+          config={{ components: [tile('a'), tile('b')] }}
+          onEndReached={onEndReached}
+          testID="grid"
+        />
+      </Provider>,
+    );
+    const grid = screen.getByTestId('grid');
+    fireEvent(grid, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } } });
+    return grid;
+  }
+
+  it.each([
+    ['content that fits the view', 400, [], 1],
+    ['a long grid not scrolled', 2000, [], 0],
+    ['a long grid scrolled to within a fifth of a view of its end', 2000, [1300], 1],
+    ['a long grid scrolled short of that', 2000, [1000], 0],
+    ['a long grid scrolled to its end twice', 2000, [1300, 1400], 1],
+  ])('with %s says so %d time(s)', (_case, content, offsets, calls) => {
+    const onEndReached = jest.fn();
+    const grid = drawGrid(onEndReached);
+    fireEvent(grid, 'contentSizeChange', 390, content);
+    for (const offset of offsets) fireEvent.scroll(grid, scrollTo(offset, content));
+    expect(onEndReached).toHaveBeenCalledTimes(calls);
+  });
+
+  it('says so again once more content has come and that end is reached', () => {
+    const onEndReached = jest.fn();
+    const grid = drawGrid(onEndReached);
+    fireEvent(grid, 'contentSizeChange', 390, 2000);
+    fireEvent.scroll(grid, scrollTo(1400, 2000));
+    fireEvent(grid, 'contentSizeChange', 390, 3000);
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+    fireEvent.scroll(grid, scrollTo(2400, 3000));
+    expect(onEndReached).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,13 +1,24 @@
-import { createElement, type ReactElement } from 'react';
-import { Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { createElement, useRef, type ReactElement } from 'react';
+import {
+  Image,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { configuredMoveAction } from '@framework/links';
 import { useAppDispatch } from '@framework/store/hooks';
 import { asList, asRecord, isRecord, optionalText } from '@framework/values';
-import { FlatList } from '@components/floatingInset/scrollRoom';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { contentPicture } from '../images/contentImage';
 import { Theme } from '../theme';
+import { useLatest } from '../useLatest';
 import { useQelComponent } from './qelComponents';
 
 /** One grid component: its `data` list starts with the tile's definition. */
@@ -157,7 +168,45 @@ function TileMove({
   );
 }
 
-/** The server-configured grid: groups of tiles in a vertical list with pull-to-refresh. */
+/** How near its end, in heights of the visible part, the grid says it has reached the end. */
+const END_REACHED_THRESHOLD = 0.2;
+
+/**
+ * The scroll view's hooks that call `onEndReached` once the visible part comes within the
+ * threshold of the grid's end: once per content height, and at once when the content fits.
+ */
+function useEndReached(onEndReached: (() => void) | undefined) {
+  const seen = useRef({ offset: 0, visible: 0, content: 0, sentFor: -1 });
+  const latest = useLatest(onEndReached);
+  const check = () => {
+    const at = seen.current;
+    if (!latest.current || at.visible <= 0 || at.content <= 0 || at.sentFor === at.content) return;
+    if (at.content - at.visible - at.offset > END_REACHED_THRESHOLD * at.visible) return;
+    at.sentFor = at.content;
+    latest.current();
+  };
+  return {
+    onScroll: ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      seen.current.offset = nativeEvent.contentOffset.y;
+      seen.current.visible = nativeEvent.layoutMeasurement.height;
+      seen.current.content = nativeEvent.contentSize.height;
+      check();
+    },
+    onLayout: ({ nativeEvent }: LayoutChangeEvent) => {
+      seen.current.visible = nativeEvent.layout.height;
+      check();
+    },
+    onContentSizeChange: (_width: number, height: number) => {
+      seen.current.content = height;
+      check();
+    },
+  };
+}
+
+/**
+ * The server-configured grid: groups of tiles in a vertical scroll with pull-to-refresh. A grid
+ * holds a few groups, all drawn at once, so it needs no virtualized list.
+ */
 export function VerticalGroupedLayout({
   config,
   transform,
@@ -168,33 +217,33 @@ export function VerticalGroupedLayout({
   testID,
 }: VerticalGroupedLayoutProps) {
   const groups = groupComponents(config?.components ?? []);
+  const endReached = useEndReached(onEndReached);
   return (
-    <FlatList
+    <ScrollView
       testID={testID}
-      // Focusable, so that a list that overflows its room still scrolls from the keyboard.
+      // Focusable, so that a grid that overflows its room still scrolls from the keyboard.
       tabIndex={0}
-      data={groups}
-      keyExtractor={(group) => group.key}
-      renderItem={({ item }) => (
-        <View style={styles.group}>
-          {item.title ? (
-            <Text style={styles.groupTitle} accessibilityRole="header">
-              {item.title}
-            </Text>
-          ) : null}
-          {item.components.map((component, index) => (
-            <GridTile key={component.id ?? index} component={component} transform={transform} />
-          ))}
-        </View>
-      )}
       refreshControl={
         onRefresh ? <RefreshControl refreshing={refreshing} onRefresh={onRefresh} /> : undefined
       }
-      onEndReached={onEndReached}
-      onEndReachedThreshold={0.2}
-      ListFooterComponent={footer ?? null}
+      scrollEventThrottle={100}
       showsVerticalScrollIndicator={false}
-    />
+      {...endReached}
+    >
+      {groups.map((group) => (
+        <View key={group.key} style={styles.group}>
+          {group.title ? (
+            <Text style={styles.groupTitle} accessibilityRole="header">
+              {group.title}
+            </Text>
+          ) : null}
+          {group.components.map((component, index) => (
+            <GridTile key={component.id ?? index} component={component} transform={transform} />
+          ))}
+        </View>
+      ))}
+      {footer ?? null}
+    </ScrollView>
   );
 }
 

@@ -7,7 +7,7 @@ import { Image, Pressable, Text, View, type ImageSourcePropType } from 'react-na
 
 import { AppConfig } from '@framework/config';
 import type { UserSearchBy } from '@state/userSearch/userSearchTables';
-import { FlatList } from '@components/floatingInset/scrollRoom';
+import { FlatList } from '@components/floatingInset/flatListRoom';
 
 import { CommunityHeading, CommunityTiles } from './PrivateCommunities';
 import { useUserSearch } from './useUserSearch';

@@ -21,7 +21,7 @@ import { notificationMeta as M } from './constants';
 import { getNextNotifications, scrolledNearEnd, type ScrollMetrics } from './paging';
 import { notificationText } from './useNotificationText';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
-import { FlatList } from '@components/floatingInset/scrollRoom';
+import { FlatList } from '@components/floatingInset/flatListRoom';
 
 /**
  * The notification centre's list: new messages and the history, each fetched page by page as

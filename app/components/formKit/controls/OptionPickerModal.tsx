@@ -10,7 +10,7 @@ import type { AppState } from '@framework/types';
 import { metaHelpers } from '@state/productRuntime';
 import { useAppSelector } from '@framework/store/hooks';
 import { Modal } from '@components/floatingInset/modalRoom';
-import { FlatList } from '@components/floatingInset/scrollRoom';
+import { FlatList } from '@components/floatingInset/flatListRoom';
 
 export interface PickerOption {
   displayValue?: string;

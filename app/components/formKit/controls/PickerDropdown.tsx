@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useActionSheet } from '@platform/actionSheet';
 import { Modal } from '@components/floatingInset/modalRoom';
-import { FlatList } from '@components/floatingInset/scrollRoom';
+import { FlatList } from '@components/floatingInset/flatListRoom';
 import { readText } from '../../texts';
 
 type Rec = Record<string, unknown>;

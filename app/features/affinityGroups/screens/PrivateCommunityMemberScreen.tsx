@@ -23,7 +23,7 @@ import {
 import { selectAffinityGroup } from '../state/selectors';
 import { optionalText } from '@framework/values';
 import { Modal } from '@components/floatingInset/modalRoom';
-import { FlatList } from '@components/floatingInset/scrollRoom';
+import { FlatList } from '@components/floatingInset/flatListRoom';
 
 /** The members of a private community; its creator also follows and manages the invitations. */
 export default function PrivateCommunityMemberScreen() {

@@ -6,7 +6,7 @@ import { useFocusRefresh } from '@components/useFocusRefresh';
 import { AppConfig } from '@framework/config';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { Modal } from '@components/floatingInset/modalRoom';
-import { FlatList } from '@components/floatingInset/scrollRoom';
+import { FlatList } from '@components/floatingInset/flatListRoom';
 
 import { communityColors } from '../colors';
 import { CommunityHeader } from '../components/CommunityHeader';

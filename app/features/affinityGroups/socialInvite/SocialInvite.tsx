@@ -13,7 +13,7 @@ import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
 import { contactsService } from '@platform/contacts';
 import { mailComposer } from '@platform/mailComposer';
-import { FlatList } from '@components/floatingInset/scrollRoom';
+import { FlatList } from '@components/floatingInset/flatListRoom';
 
 import { HealthChannelTab } from './HealthChannelTab';
 import { INVITED_TAB, NOT_INVITED_TAB } from './keys';

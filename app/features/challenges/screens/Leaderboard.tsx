@@ -5,7 +5,7 @@ import { useFocusRefresh } from '@components/useFocusRefresh';
 import { challengeActions, type ChallengeRecord, type Contestant } from '@features/affinityGroups';
 import { NavigationService } from '@framework/navigation';
 import { asList, asRecord } from '@framework/values';
-import { FlatList } from '@components/floatingInset/scrollRoom';
+import { FlatList } from '@components/floatingInset/flatListRoom';
 
 import { LeaderboardTopThree } from '../components/charts';
 import { challengeColors as C, ScreenHeader } from '../components/parts';

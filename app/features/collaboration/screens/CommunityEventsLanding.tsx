@@ -10,7 +10,7 @@ import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react
 import { useAppSelector } from '@framework/store/hooks';
 import { asRecord } from '@framework/values';
 import { loadEventChatBox } from '@features/communityEvents';
-import { SectionList } from '@components/floatingInset/scrollRoom';
+import { SectionList } from '@components/floatingInset/sectionListRoom';
 
 import { EventCard } from '../components/EventCard';
 import { EventManagerNoEvents, RED, renderBackHeaderWithIcon } from '../components/parts';

@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { QelCustomAlert } from '@components/alert';
-import { FlatList } from '@components/floatingInset/scrollRoom';
+import { FlatList } from '@components/floatingInset/flatListRoom';
 import { useFocusRefresh } from '@components/useFocusRefresh';
 import { registerEvent } from '@framework/analytics';
 import { NavigationService } from '@framework/navigation';

@@ -29,7 +29,7 @@ import {
   getHostNameFromGroup,
   type CommunityEventRecord,
 } from '@state/communityEvents/record';
-import { SectionList } from '@components/floatingInset/scrollRoom';
+import { SectionList } from '@components/floatingInset/sectionListRoom';
 
 import { EmptyEventView, eventColors, getImageUrl } from './parts';
 import { useEvents } from './useEvents';

@@ -9,7 +9,7 @@ import { BackHandler, Pressable, StyleSheet, Text, TextInput, View } from 'react
 import { QelRoundedButton } from '@components/NewUserDetailsWizard/parts';
 import { QelBackHeader } from '@components/connectKit';
 import { WPDarkModal } from '@components/darkModal';
-import { FlatList } from '@components/floatingInset/scrollRoom';
+import { FlatList } from '@components/floatingInset/flatListRoom';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
 import {

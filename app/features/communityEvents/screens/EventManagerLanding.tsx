@@ -8,7 +8,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { QelCustomAlert } from '@components/alert';
-import { SectionList } from '@components/floatingInset/scrollRoom';
+import { SectionList } from '@components/floatingInset/sectionListRoom';
 import { marketDatesOf, type MarketDates } from '@framework/format';
 import { createDynamicLink, initializeDynamicLink } from '@framework/links';
 import { useAppSelector, useAppStore } from '@framework/store/hooks';

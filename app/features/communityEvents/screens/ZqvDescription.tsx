@@ -9,7 +9,8 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 import { ImageBackground } from '@components/images/ImageBackground';
 
 import { QelLoader } from '@components/QelLoader';
-import { FlatList, ScrollView } from '@components/floatingInset/scrollRoom';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
+import { FlatList } from '@components/floatingInset/flatListRoom';
 import { getExpertById, getHostSessions } from '@state/communityEvents/actions';
 import {
   getDurationFields,

@@ -10,7 +10,7 @@ import { ImageBackground } from '@components/images/ImageBackground';
 
 import { useLatest } from '@components/useLatest';
 import { QelTabView } from '@components/connectKit';
-import { FlatList } from '@components/floatingInset/scrollRoom';
+import { FlatList } from '@components/floatingInset/flatListRoom';
 import { registerEvent } from '@framework/analytics';
 import { selectAccessToken } from '@framework/persistence/selectors';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';

@@ -9,7 +9,8 @@ import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-nativ
 import { QelCustomAlert } from '@components/alert';
 import { isCallAllowed } from '@components/callGate/isCallAllowed';
 import { QelBackHeader, QelTabView } from '@components/connectKit';
-import { FlatList, ScrollView } from '@components/floatingInset/scrollRoom';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
+import { FlatList } from '@components/floatingInset/flatListRoom';
 import { NavigationService } from '@framework/navigation';
 import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
 import { asList, asRecord, text } from '@framework/values';

@@ -6,7 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { QelBackHeader } from '@components/connectKit';
-import { FlatList } from '@components/floatingInset/scrollRoom';
+import { FlatList } from '@components/floatingInset/flatListRoom';
 import { CoreActionTypes } from '@framework/actions';
 import { dispatchEvent, getEventTemplate } from '@framework/analytics';
 import { NavigationService, pageKeys } from '@framework/navigation';

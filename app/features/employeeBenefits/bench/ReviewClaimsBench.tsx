@@ -9,7 +9,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { median, nextFrame, useTurns } from '@components/bench/benchKit';
-import { FlatList } from '@components/floatingInset/scrollRoom';
+import { FlatList } from '@components/floatingInset/flatListRoom';
 
 import {
   ClaimListFilter,

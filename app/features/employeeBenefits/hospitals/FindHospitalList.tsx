@@ -2,7 +2,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { FlatList } from '@components/floatingInset/scrollRoom';
+import { FlatList } from '@components/floatingInset/flatListRoom';
 
 import { distanceText } from '../clinics/ClinicListItem';
 import { clinicLabel } from '../clinics/labels';

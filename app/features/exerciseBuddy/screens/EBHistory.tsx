@@ -10,7 +10,7 @@ import { useMarketFormat } from '@framework/format';
 import { useAppSelector } from '@framework/store/hooks';
 import { DatePickerField } from '@platform/dateTimePicker';
 import { Modal } from '@components/floatingInset/modalRoom';
-import { FlatList } from '@components/floatingInset/scrollRoom';
+import { FlatList } from '@components/floatingInset/flatListRoom';
 
 import { exerciseBuddyColors as C } from '../colors';
 import { BackButton, pictureOf } from '../components/parts';

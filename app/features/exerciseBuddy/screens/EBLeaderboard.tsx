@@ -13,7 +13,8 @@ import {
 import { ImageBackground } from '@components/images/ImageBackground';
 
 import { ProgressChart } from '@components/charts/ProgressChart';
-import { FlatList, ScrollView } from '@components/floatingInset/scrollRoom';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
+import { FlatList } from '@components/floatingInset/flatListRoom';
 import { useMarketFormat } from '@framework/format';
 import { asRecord } from '@framework/values';
 

@@ -10,7 +10,7 @@ import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore as createStore } from 'redux';
 
 import { Drawn, median, nextFrame, useTurns } from '@components/bench/benchKit';
-import { FlatList } from '@components/floatingInset/scrollRoom';
+import { FlatList } from '@components/floatingInset/flatListRoom';
 import { timeTyping } from '@components/forms/bench/typingTimer';
 import type { ActionRecord } from '@framework/types';
 

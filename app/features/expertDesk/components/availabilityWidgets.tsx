@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@components/icons/Icon';
-import { FlatList } from '@components/floatingInset/scrollRoom';
+import { FlatList } from '@components/floatingInset/flatListRoom';
 
 import type { DayRecord, SlotCell } from '../rules/availability';
 import { atomicStyles as a, expertColors as c } from './styles';

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { ShadowWrapper } from '@components/ShadowWrapper';
-import { FlatList } from '@components/floatingInset/scrollRoom';
+import { FlatList } from '@components/floatingInset/flatListRoom';
 import { useMarketFormat } from '@framework/format';
 import { text } from '@framework/values';
 import { rowConsultationDay } from '@state/experts/expertHelpers';

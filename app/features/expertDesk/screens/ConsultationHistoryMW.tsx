@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { QelBackHeader } from '@components/connectKit';
 import { ShadowWrapper } from '@components/ShadowWrapper';
-import { FlatList } from '@components/floatingInset/scrollRoom';
+import { FlatList } from '@components/floatingInset/flatListRoom';
 import { useFocusRefresh } from '@components/useFocusRefresh';
 import { useMarketFormat } from '@framework/format';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';

@@ -28,7 +28,7 @@ import { familySubscriptionScreens } from '../state/groupSubscriptionKeys';
 import { useGroupSubscription } from './useGroupSubscription';
 import { useAppDispatch } from '@framework/store/hooks';
 import { asList, asRecord } from '@framework/values';
-import { FlatList } from '@components/floatingInset/scrollRoom';
+import { FlatList } from '@components/floatingInset/flatListRoom';
 
 type Rec = Record<string, unknown>;
 

@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { registerEvent } from '@framework/analytics';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { asRecord, textOr } from '@framework/values';
-import { FlatList } from '@components/floatingInset/scrollRoom';
+import { FlatList } from '@components/floatingInset/flatListRoom';
 
 import {
   DateFilterDialog,

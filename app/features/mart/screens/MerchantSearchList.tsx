@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useMarketFormat } from '@framework/format/marketFormat';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { asRecord, textOr } from '@framework/values';
-import { FlatList } from '@components/floatingInset/scrollRoom';
+import { FlatList } from '@components/floatingInset/flatListRoom';
 
 import { RenderLoader, RenderNoResults } from '../components/MartWidgets';
 import { MerchantCard, SellerHeader } from '../components/SellerWidgets';

@@ -6,7 +6,7 @@ import { useMarketFormat } from '@framework/format/marketFormat';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { textOr } from '@framework/values';
 import { DatePickerField, toDayText } from '@platform/dateTimePicker';
-import { FlatList } from '@components/floatingInset/scrollRoom';
+import { FlatList } from '@components/floatingInset/flatListRoom';
 
 import { SellerHeader } from '../components/SellerWidgets';
 import { merchantImages } from '../images';

@@ -6,7 +6,7 @@ import { useFocusRefresh } from '@components/useFocusRefresh';
 import { useMarketFormat } from '@framework/format/marketFormat';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { asRecord, textOr } from '@framework/values';
-import { FlatList } from '@components/floatingInset/scrollRoom';
+import { FlatList } from '@components/floatingInset/flatListRoom';
 
 import { RenderHeader, RenderLoader, RenderNoResults } from '../components/MartWidgets';
 import { CartItemImage, ModelName, PriceText } from '../components/ProductWidgets';

@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { useMarketFormat } from '@framework/format/marketFormat';
 import { useAppDispatch } from '@framework/store/hooks';
 import { asList, asRecord, textOr } from '@framework/values';
-import { FlatList } from '@components/floatingInset/scrollRoom';
+import { FlatList } from '@components/floatingInset/flatListRoom';
 
 import { TextButton } from '../components/OrderPieces';
 import { SellerHeader } from '../components/SellerWidgets';

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, Pressable, Text, View, useWindowDimensions } from 'react-native';
 
 import { QelCustomAlert } from '@components/alert';
-import { FlatList } from '@components/floatingInset/scrollRoom';
+import { FlatList } from '@components/floatingInset/flatListRoom';
 import { TimeoutLinstener } from '@framework/device';
 import { doAppLogout } from '@framework/logout';
 import { useAppSelector } from '@framework/store/hooks';

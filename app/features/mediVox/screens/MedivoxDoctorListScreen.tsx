@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 
 import { medivoxScreenNames as R } from '@state/mediVoxServices/screenNames';
 import type { PartnerDoctor } from '@state/mediVoxServices/partnerDoctor';
-import { FlatList } from '@components/floatingInset/scrollRoom';
+import { FlatList } from '@components/floatingInset/flatListRoom';
 
 import { getDoctorsOf, selectDoctor } from '../state/actions';
 import { talkToDoctorMeta as L } from '../state/labels';

@@ -5,7 +5,7 @@ import { BackHandler, Pressable, Text, TextInput, View } from 'react-native';
 import { mediVoxSearch } from '@state/mediVoxServices/partnerHandlers';
 import { medivoxScreenNames as R } from '@state/mediVoxServices/screenNames';
 import type { PartnerCategory, PartnerDoctor } from '@state/mediVoxServices/partnerDoctor';
-import { FlatList } from '@components/floatingInset/scrollRoom';
+import { FlatList } from '@components/floatingInset/flatListRoom';
 
 import { addRecentSearch, selectDoctor } from '../state/actions';
 import { talkToDoctorMeta as L } from '../state/labels';

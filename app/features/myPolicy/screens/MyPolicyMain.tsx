@@ -9,7 +9,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { asList, asRecord } from '@framework/values';
 import { createEvent } from '@state/productRuntime';
-import { FlatList } from '@components/floatingInset/scrollRoom';
+import { FlatList } from '@components/floatingInset/flatListRoom';
 
 import {
   isServiceAccountLinked,

@@ -24,7 +24,7 @@ import { newestFirst } from '../rules/groupRules';
 import { myPolicyActions as A, myPolicyPageKeys as K } from '../state/actionTypes';
 import { selectSelectedPolicy } from '../state/selectors';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
-import { FlatList } from '@components/floatingInset/scrollRoom';
+import { FlatList } from '@components/floatingInset/flatListRoom';
 
 const SCREEN = 'ViewGroupTransactions';
 type Rec = Record<string, unknown>;

@@ -12,7 +12,8 @@ import { useEffect, useReducer, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Drawn, median, nextFrame, useDrawnWaiter, useTurns } from '@components/bench/benchKit';
-import { FlatList, ScrollView } from '@components/floatingInset/scrollRoom';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
+import { FlatList } from '@components/floatingInset/flatListRoom';
 
 import {
   initialNotificationsState,

@@ -7,7 +7,7 @@ import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { QelCustomAlert } from '@components/alert';
-import { FlatList } from '@components/floatingInset/scrollRoom';
+import { FlatList } from '@components/floatingInset/flatListRoom';
 import { textReader } from '@components/texts';
 import { NavigationService } from '@framework/navigation';
 import type { AppState } from '@framework/types';

@@ -11,7 +11,7 @@ import { RecordingVideo } from '@platform/videoPlayer';
 import type { PlaybackReport } from '@platform/videoPlayer';
 import { absoluteAddress } from '@state/communityEvents/record';
 import type { FaithVideo } from '@state/qelSorvin/replyTypes';
-import { FlatList } from '@components/floatingInset/scrollRoom';
+import { FlatList } from '@components/floatingInset/flatListRoom';
 
 import { label } from '../labels';
 import { ALL_VIDEOS, clockText, identifierOf, nextToPlay, videoChips } from '../rules/videoList';

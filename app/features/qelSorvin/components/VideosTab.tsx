@@ -14,7 +14,7 @@ import { RecordingVideo } from '@platform/videoPlayer';
 import { absoluteAddress } from '@state/communityEvents/record';
 import { reportVideos } from '@state/qelSorvin/actions';
 import type { FaithVideo } from '@state/qelSorvin/replyTypes';
-import { FlatList } from '@components/floatingInset/scrollRoom';
+import { FlatList } from '@components/floatingInset/flatListRoom';
 
 import { label } from '../labels';
 import { filteredVideos, tagChip, videoPlayerParams } from '../rules/cards';

@@ -10,7 +10,7 @@ import { readText } from '@framework/texts/textReader';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { Theme } from '@components/theme';
 import { useFocusRefresh } from '@components/useFocusRefresh';
-import { FlatList } from '@components/floatingInset/scrollRoom';
+import { FlatList } from '@components/floatingInset/flatListRoom';
 
 import { EmptyVoucher } from '../components/centreWidgets';
 import { MyRewardsCard } from '../components/MyRewardsCard';

@@ -1,7 +1,7 @@
 /** The grid of people on the calendar's home: one tile per person and the add tile. */
 import { Image, Pressable, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
 
-import { FlatList } from '@components/floatingInset/scrollRoom';
+import { FlatList } from '@components/floatingInset/flatListRoom';
 
 import type { ProfileEntry } from '../rules/vaccinationRules';
 import { ELEMENT_KEY_ADD_MORE } from '../state/actionTypes';

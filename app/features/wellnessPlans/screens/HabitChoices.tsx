@@ -1,7 +1,7 @@
 /** The habits that can be picked: those still open and those already mastered. */
 import { Text, View } from 'react-native';
 
-import { FlatList } from '@components/floatingInset/scrollRoom';
+import { FlatList } from '@components/floatingInset/flatListRoom';
 
 import { WPHabitTile } from '../components/WPHabitTile';
 import { wellnessLabel as t } from '../labels';

@@ -12,7 +12,8 @@ import {
 import { ImageBackground } from '@components/images/ImageBackground';
 
 import { QelScrollIndicator } from '@components/QelScrollIndicator';
-import { FlatList, ScrollView } from '@components/floatingInset/scrollRoom';
+import { ScrollView } from '@components/floatingInset/scrollRoom';
+import { FlatList } from '@components/floatingInset/flatListRoom';
 import { NavigationService } from '@framework/navigation';
 
 import { workoutPlanColors as C } from '../colors';

@@ -8,7 +8,7 @@ import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-nativ
 
 import { useFocusRefresh } from '@components/useFocusRefresh';
 import { QelBackHeader } from '@components/connectKit';
-import { FlatList } from '@components/floatingInset/scrollRoom';
+import { FlatList } from '@components/floatingInset/flatListRoom';
 import { dispatchEvent, getEventTemplate } from '@framework/analytics';
 import { useMarketFormat } from '@framework/format';
 import { NavigationService } from '@framework/navigation';

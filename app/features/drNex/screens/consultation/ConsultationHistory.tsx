@@ -2,7 +2,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { QelBackHeader } from '@components/connectKit';
-import { FlatList } from '@components/floatingInset/scrollRoom';
+import { FlatList } from '@components/floatingInset/flatListRoom';
 import { useFocusRefresh } from '@components/useFocusRefresh';
 import { useMarketFormat } from '@framework/format';
 import { NavigationService } from '@framework/navigation';

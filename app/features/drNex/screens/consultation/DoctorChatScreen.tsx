@@ -17,7 +17,7 @@ import {
 } from 'react-native';
 
 import { QelBackHeader } from '@components/connectKit';
-import { FlatList } from '@components/floatingInset/scrollRoom';
+import { FlatList } from '@components/floatingInset/flatListRoom';
 import { LazyQelChat, type ChatViewMessage } from '@features/chat';
 import { createConversationLog } from '@features/videoCall';
 import { dispatchEvent, getEventTemplate } from '@framework/analytics';

@@ -19,7 +19,7 @@ import {
 } from 'react-native';
 
 import { QelBackHeader } from '@components/connectKit';
-import { FlatList } from '@components/floatingInset/scrollRoom';
+import { FlatList } from '@components/floatingInset/flatListRoom';
 import { dispatchEvent, getEventTemplate } from '@framework/analytics';
 import { NavigationService } from '@framework/navigation';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';

@@ -5,7 +5,7 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { FlatList } from '@components/floatingInset/scrollRoom';
+import { FlatList } from '@components/floatingInset/flatListRoom';
 
 import { t } from '../../i18n/useLBUTranslation';
 import { QelButton, QelText } from '../../kit';

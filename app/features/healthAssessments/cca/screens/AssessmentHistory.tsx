@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useFocusRefresh } from '@components/useFocusRefresh';
-import { FlatList } from '@components/floatingInset/scrollRoom';
+import { FlatList } from '@components/floatingInset/flatListRoom';
 
 import { ErrorView, GenericButton, Header, Loading, styles } from '../components/CcaParts';
 import { useHardwareBack } from '../components/useHardwareBack';

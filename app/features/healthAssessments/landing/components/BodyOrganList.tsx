@@ -1,7 +1,7 @@
 /** The organs of the initial assessment, one row each, with 60 free under the last. */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FlatList } from '@components/floatingInset/scrollRoom';
+import { FlatList } from '@components/floatingInset/flatListRoom';
 
 import { landingLabel } from '../labels';
 import type { CategoryRecord } from '../rules';

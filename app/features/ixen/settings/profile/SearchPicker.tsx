@@ -12,7 +12,7 @@ import {
 } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput } from 'react-native';
 
-import { FlatList } from '@components/floatingInset/scrollRoom';
+import { FlatList } from '@components/floatingInset/flatListRoom';
 
 import { Icon } from '../../kit/icons';
 import { rw } from '../../kit/metrics';

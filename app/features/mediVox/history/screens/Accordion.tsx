@@ -7,7 +7,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { systemAlert } from '@platform/systemAlert';
 import { Modal } from '@components/floatingInset/modalRoom';
-import { FlatList } from '@components/floatingInset/scrollRoom';
+import { FlatList } from '@components/floatingInset/flatListRoom';
 
 import { mediVoxColors, styles as shared } from '../../components/MediVoxParts';
 import { talkToDoctorMeta as L } from '../../state/labels';

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useMarketFormat } from '@framework/format';
 import { useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
-import { FlatList } from '@components/floatingInset/scrollRoom';
+import { FlatList } from '@components/floatingInset/flatListRoom';
 
 import { mediVoxColors, styles as shared } from '../../components/MediVoxParts';
 import { useMediVox, type ScreenProps } from '../../screens/useMediVox';

@@ -11,7 +11,7 @@ import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { useFocusRefresh } from '@components/useFocusRefresh';
 import { useLatest } from '@components/useLatest';
 import type { AppState } from '@framework/types';
-import { FlatList } from '@components/floatingInset/scrollRoom';
+import { FlatList } from '@components/floatingInset/flatListRoom';
 
 import { buyMedicineImages } from '../images';
 import { buyMedicineScreens as S, medicineActionTypes as T } from '../names';

@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 
 import { useFocusRefresh } from '@components/useFocusRefresh';
 import { useMarketFormat } from '@framework/format';
-import { SectionList } from '@components/floatingInset/scrollRoom';
+import { SectionList } from '@components/floatingInset/sectionListRoom';
 
 import { mediVoxColors, styles as shared } from '../../components/MediVoxParts';
 import { useMediVox, type ScreenProps } from '../../screens/useMediVox';

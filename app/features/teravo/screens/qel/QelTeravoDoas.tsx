@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch } from '@framework/store/hooks';
 import { asRecord, text } from '@framework/values';
 import { Theme } from '@components/theme';
-import { FlatList } from '@components/floatingInset/scrollRoom';
+import { FlatList } from '@components/floatingInset/flatListRoom';
 
 import { QelPage } from '../../components/QelHeader';
 import { qelTeravoEvent } from '../../state/qelEvents';

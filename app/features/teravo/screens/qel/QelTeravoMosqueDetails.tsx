@@ -7,7 +7,7 @@ import { mapProvider, mapTileLayer } from '@components/mapSettings';
 import { Theme } from '@components/theme';
 import { linkOpener } from '@platform/linkOpener';
 import { PlatformMap } from '@platform/map';
-import { FlatList } from '@components/floatingInset/scrollRoom';
+import { FlatList } from '@components/floatingInset/flatListRoom';
 
 import { QelPage } from '../../components/QelHeader';
 import { detailsLongitudeDelta, openingLines, placesOf } from '../../rules/mosques';
