@@ -123,20 +123,24 @@ function createOrder(context: OperationContext): OperationResult {
   const short = shortOfStock(db, lines);
   if (short) return fail('OUT_OF_STOCK', `Not enough of ${short} in stock`);
   const address = addressOf(recordOf(request.body).deliveryAddress);
-  const row: OrderRow = {
-    id,
-    customer_id: customerId,
-    status: STATUS.CREATED,
-    lines: JSON.stringify(holdStock(db, lines, now)),
-    delivery_address: JSON.stringify(address),
-    customer: JSON.stringify(customerOf(db, customerId, address)),
-    payment_ref: null,
-    paid_at: null,
-    created_at: now,
-    serial,
-  };
-  row.payment_ref = paymentRefOf(db, row, now);
-  saveRow(db, row);
+  // The stock taken, the payment reference and the order are written together.
+  const row = db.transaction((): OrderRow => {
+    const made: OrderRow = {
+      id,
+      customer_id: customerId,
+      status: STATUS.CREATED,
+      lines: JSON.stringify(holdStock(db, lines, now)),
+      delivery_address: JSON.stringify(address),
+      customer: JSON.stringify(customerOf(db, customerId, address)),
+      payment_ref: null,
+      paid_at: null,
+      created_at: now,
+      serial,
+    };
+    made.payment_ref = paymentRefOf(db, made, now);
+    saveRow(db, made);
+    return made;
+  })();
   limits.hit(rateKey, HOUR);
   return ok(orderRecord(db, row));
 }
