@@ -1678,14 +1678,15 @@ describe('shop orders', () => {
   const stockOf = async (t: Transport, productId: string) =>
     (await ask(t, { operation: 'findMartInventory', customerId: OWNER, params: { productId } }))
       .body[0].quantity;
-  /** Pays an order's reference as the gateway would. */
-  const pay = async (
+  /** Starts the payment of an order's reference, as the payment pages do; its transaction. */
+  const start = async (
     t: Transport,
     order: { paymentRef: string; totalAmount: { amount: number } },
-  ) => {
+    customerId = OWNER,
+  ): Promise<string> => {
     const started = await ask(t, {
       operation: 'initiatePayment',
-      customerId: OWNER,
+      customerId,
       params: {
         amt: String(order.totalAmount.amount),
         cur: 'SGD',
@@ -1694,14 +1695,13 @@ describe('shop orders', () => {
         type: 'MART_ORDER',
       },
     });
-    const text = JSON.stringify({
-      txRef: started.body.txRef,
-      status: 'SUCCESS',
-      transactionId: 'T1',
-      amount: order.totalAmount.amount,
-      currency: 'SGD',
-    });
-    const notified = await call(`${sandbox.httpUrl}/payment/notify`, {
+    expect(started.status.code).toBe(0);
+    return started.body.txRef;
+  };
+  /** The gateway's signed word on a payment; the platform's answer. */
+  const notify = (txRef: string, amount: number, status = 'SUCCESS') => {
+    const text = JSON.stringify({ txRef, status, transactionId: 'T1', amount, currency: 'SGD' });
+    return call(`${sandbox.httpUrl}/payment/notify`, {
       method: 'POST',
       headers: {
         'Content-Type': 'application/json',
@@ -1709,8 +1709,21 @@ describe('shop orders', () => {
       },
       body: text,
     });
-    expect(notified.status).toBe(200);
   };
+  /** Pays an order's reference as the gateway would (or fails it). */
+  const pay = async (
+    t: Transport,
+    order: { paymentRef: string; totalAmount: { amount: number } },
+    customerId = OWNER,
+    status = 'SUCCESS',
+  ) => {
+    const txRef = await start(t, order, customerId);
+    expect((await notify(txRef, order.totalAmount.amount, status)).status).toBe(200);
+  };
+  const update = (t: Transport, id: string, lines: unknown[]) =>
+    ask(t, { operation: 'updateMartOrder', customerId: OWNER, body: { id, lines } });
+  const cancel = (t: Transport, id: string) =>
+    ask(t, { operation: 'cancelMartOrder', customerId: OWNER, body: { id } });
   const listed = async (id: string) =>
     ((await call(`${sandbox.httpUrl}/__sandbox/mart/orders`)).json.orders as any[]).find(
       (order) => order.id === id,
@@ -1772,6 +1785,96 @@ describe('shop orders', () => {
         });
         expect(shipped.status.shortCode).toBe('ORDER_CLOSED');
         expect((await listed('MOS004')).refund).toBeUndefined();
+      },
+    ],
+    [
+      'unpaid orders hoard the stock: a failed payment and the hold time give it back',
+      async (t) => {
+        const OTHER = 'cust-sg-0002';
+        // The catalogue holds 3 of this tracker, at 171.77 for all three.
+        const failed = (await create(t, [line('mart-ft-02', 3)])).body;
+        expect((await create(t, [line('mart-ft-02', 1)], OTHER)).status.shortCode).toBe(
+          'OUT_OF_STOCK',
+        );
+        await pay(t, failed, OWNER, 'FAILED');
+        expect(await stockOf(t, 'mart-ft-02')).toBe(3);
+        expect(await listed(failed.id)).toMatchObject({ status: 'ABANDONED' });
+        // Made and left unpaid: held for the hold time, then free again.
+        const left = (await create(t, [line('mart-ft-02', 3)])).body;
+        sandbox.setClock({ advanceMs: 29 * MINUTE });
+        expect(await stockOf(t, 'mart-ft-02')).toBe(0);
+        sandbox.setClock({ advanceMs: 2 * MINUTE });
+        expect(await stockOf(t, 'mart-ft-02')).toBe(3);
+        const other = (await create(t, [line('mart-ft-02', 2)], OTHER)).body;
+        expect(other.status).toBe('CREATED');
+        // Paid after its hold lapsed, with too little left: refused, and the money goes back.
+        await pay(t, left);
+        expect(await listed(left.id)).toMatchObject({
+          status: 'CANCELLED',
+          refund: { amount: 171.77 },
+        });
+        expect(await stockOf(t, 'mart-ft-02')).toBe(1);
+        // With enough left, a late payment takes the stock again.
+        sandbox.setClock({ advanceMs: 31 * MINUTE });
+        expect(await stockOf(t, 'mart-ft-02')).toBe(3);
+        await pay(t, other, OTHER);
+        expect(await listed(other.id)).toMatchObject({ status: 'CONFIRMED' });
+        expect(await stockOf(t, 'mart-ft-02')).toBe(1);
+      },
+    ],
+    [
+      'an order changed while its payment is under way: refused, so the payment is not lost',
+      async (t) => {
+        const order = (await create(t, [line('mart-fc-01', 1)])).body;
+        const txRef = await start(t, order);
+        const changed = await update(t, order.id, [line('mart-fc-01', 2)]);
+        expect(changed.status.shortCode).toBe('PAYMENT_IN_PROGRESS');
+        expect((await notify(txRef, 32.25)).status).toBe(200);
+        const [read] = (await myOrders(t)).body;
+        expect(read).toMatchObject({ id: order.id, status: 'CONFIRMED' });
+        expect((await cancel(t, order.id)).body.refund).toMatchObject({ amount: 32.25 });
+      },
+    ],
+    [
+      'a payment under a replaced reference: the left one is refused, a late one refunded',
+      async (t) => {
+        const order = (await create(t, [line('mart-fc-01', 1)])).body;
+        const leftTx = await start(t, order);
+        // Left on the payment pages past the hold time: the order may change again.
+        sandbox.setClock({ advanceMs: 31 * MINUTE });
+        const renewed = (await update(t, order.id, [line('mart-fc-01', 2)])).body;
+        expect(renewed.paymentRef).not.toBe(order.paymentRef);
+        expect((await notify(leftTx, 32.25)).status).toBe(409);
+        // Paid under the old reference all the same: it never pays the order, it goes back.
+        await pay(t, order);
+        expect(await listed(order.id)).toMatchObject({
+          status: 'CREATED',
+          paymentRefunds: [{ paymentRef: order.paymentRef, amount: 32.25 }],
+        });
+        await pay(t, renewed);
+        expect(await listed(order.id)).toMatchObject({ status: 'CONFIRMED', total: 59.5 });
+        expect((await cancel(t, order.id)).body.refund).toMatchObject({ amount: 59.5 });
+      },
+    ],
+    [
+      'an order stored before line prices were kept, repriced by the seller: refunded what was paid',
+      async (t) => {
+        const order = (await create(t, [line('mart-fc-01', 1)])).body;
+        await pay(t, order);
+        // Lines as they were stored then: the product and the quantity only.
+        const older = [{ id: `${order.id}-L1`, productId: 'mart-fc-01', quantity: 1 }];
+        sandbox.db
+          .prepare('UPDATE mart_orders SET lines = ? WHERE id = ?')
+          .run(JSON.stringify(older), order.id);
+        const repriced = await ask(t, {
+          operation: 'updateMartProduct',
+          customerId: SELLER,
+          body: { product: { id: 'mart-fc-01', basePrice: 999 } },
+        });
+        expect(repriced.status.code).toBe(0);
+        expect(await listed(order.id)).toMatchObject({ status: 'CONFIRMED', total: 32.25 });
+        expect((await cancel(t, order.id)).body.refund).toMatchObject({ amount: 32.25 });
+        expect((await listed(order.id)).refund).toMatchObject({ amount: 32.25 });
       },
     ],
     [

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { CheckoutPage } from '../pages/CheckoutPage';
+import { toastText } from '../pages/toast';
 import { expectAccessible } from '../support/axe';
 import { useHomeSession } from '../support/homeSession';
 import { until } from '../support/until';
@@ -177,6 +178,37 @@ describe('checking out in the shop', () => {
     ]);
     const payments = world.sandbox.db.prepare('SELECT * FROM payment_orders').all();
     expect(payments).toEqual([]);
+  });
+
+  it('keeps the order as it is while its payment is still open, and tells the buyer why', async () => {
+    const page = await openProduct('mart-ft-01');
+    await enterAddress(page);
+    await visible(page, 'mart.orderSummary.pay').click();
+    const checkout = new CheckoutPage(page, world.sandbox);
+    await page.getByTestId('qelPayment.gateway.CARD_SG').click({ timeout: 30000 });
+    await page.getByTestId('qelPayment.pay').click();
+    await checkout.gateway('59.50');
+    // The buyer leaves the gateway's page without an answer: the payment is still open.
+    await visible(page, 'journeyHeader.back').click();
+    await visible(page, 'qelPayment').waitFor({ timeout: 30000 });
+    await visible(page, 'journeyHeader.back').click();
+    await visible(page, 'mart.orderSummary').waitFor({ timeout: 30000 });
+    await visible(page, 'mart.paymentFailed').waitFor({ timeout: 30000 });
+    await visible(page, 'mart.paymentFailed.buttons.cancel').click();
+    await visible(page, 'mart.orderSummary.entry.0.plus').click();
+    await visible(page, 'mart.orderSummary.total').getByText('114.00').waitFor();
+    await visible(page, 'mart.orderSummary.pay').click();
+    const refusal =
+      'A payment for this order is still in progress. Please wait until it is finished before changing the order.';
+    expect(await toastText(page, refusal)).toBe(refusal);
+    await expectAccessible(page, 'mart-payment-in-progress');
+    // The platform kept the order that is being paid for, and its open payment.
+    const [order] = await orders();
+    expect(order).toMatchObject({ status: 'CREATED', total: 59.5 });
+    expect(order.lines).toMatchObject([{ productId: 'mart-ft-01', quantity: 1 }]);
+    expect(checkout.orders().map(({ status, amount }) => ({ status, amount }))).toEqual([
+      { status: 'INITIATED', amount: 59.5 },
+    ]);
   });
 
   it('after a failed payment retries from my orders, then cancels an order', async () => {

@@ -1,9 +1,10 @@
 /**
- * The shop of goods: product pages by category, a product's stock and terms document, and the
- * buyer's open cart. The buyer is always the token's customer; a cart id of anyone else is
- * refused as unknown. Cart lines bring product ids and quantities only: names, prices, the
- * merchant and the taxes come from the catalogue here. The product query takes the fields
- * "category" and "fullName" only, each mapped to a fixed column, with every value bound.
+ * The shop of goods: product pages by category, a product's terms document, and the buyer's
+ * open cart (a product's stock is answered with the orders, which hold it). The buyer is always
+ * the token's customer; a cart id of anyone else is refused as unknown. Cart lines bring product
+ * ids and quantities only: names, prices, the merchant and the taxes come from the catalogue
+ * here. The product query takes the fields "category" and "fullName" only, each mapped to a fixed
+ * column, with every value bound.
  */
 import { PDFDocument, StandardFonts } from 'pdf-lib';
 
@@ -76,12 +77,6 @@ export function productOf(db: SandboxDb, id: string): Rec | undefined {
   const row = db.prepare('SELECT record FROM mart_products WHERE id = ?').get(id) as
     { record: string } | undefined;
   return row ? (JSON.parse(row.record) as Rec) : undefined;
-}
-
-function stockOf(db: SandboxDb, id: string): number | undefined {
-  const row = db.prepare('SELECT quantity FROM mart_products WHERE id = ?').get(id) as
-    { quantity: number } | undefined;
-  return row?.quantity;
 }
 
 /** The merchant a product is sold by, from the catalogue's own record. */
@@ -165,14 +160,6 @@ function findProducts(context: OperationContext): OperationResult {
     .prepare(`SELECT record FROM mart_products ${where} ORDER BY position LIMIT ? OFFSET ?`)
     .all(...filter.values, shopMarketOf(db, customerId), limit, offset) as { record: string }[];
   return ok(rows.map((row) => JSON.parse(row.record)));
-}
-
-function findInventory({ request, db }: OperationContext): OperationResult {
-  const id = request.params.productId;
-  if (typeof id !== 'string' || !ID.test(id)) return fail('BAD_CRITERIA', 'productId is required');
-  const product = productOf(db, id);
-  if (!product) return ok([]);
-  return ok([{ item: { id }, merchant: { id: merchantOf(product) }, quantity: stockOf(db, id) }]);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -370,7 +357,6 @@ async function productDocument({ request, db }: OperationContext): Promise<Opera
 
 export const martOperations = [
   defineOperation({ name: 'findMartProducts', handler: findProducts }),
-  defineOperation({ name: 'findMartInventory', handler: findInventory }),
   defineOperation({
     name: 'getMartCart',
     handler(context) {

@@ -24,14 +24,8 @@ import {
   type OperationResult,
 } from './define';
 import { merchantOf, productOf, uploadContent } from './mart';
-import {
-  findRow,
-  lineProductOf,
-  saveRow,
-  type OrderRow,
-  type StoredLine,
-} from './martOrderLines';
-import { settle } from './martOrderPayments';
+import { findRow, lineProductOf, saveRow, type OrderRow, type StoredLine } from './martOrderLines';
+import { releaseLapsedHolds, settle } from './martOrderPayments';
 import { lineStatusOf, orderRecord } from './martOrderRecords';
 
 const DDL = `
@@ -117,7 +111,10 @@ function inventoryEntry(row: ProductRow): Rec {
   return { item, merchant: { id: merchantOf(item) }, quantity: row.quantity };
 }
 
-function ownRows(db: SandboxDb, merchantId: string): ProductRow[] {
+/** The seller's products with the stock left once lapsed holds of unpaid orders came back. */
+function ownRows(context: OperationContext, merchantId: string): ProductRow[] {
+  const { db } = context;
+  releaseLapsedHolds(db, context.clock.nowMs());
   const rows = db
     .prepare('SELECT id, record, quantity FROM mart_products ORDER BY position')
     .all() as ProductRow[];
@@ -134,7 +131,7 @@ function merchantProducts(context: OperationContext): OperationResult {
   if (isRefusal(merchantId)) return merchantId;
   const limit = wholeNumber(recordOf(context.request.body).limit, 20, PAGE_LIMIT) || 20;
   const offset = wholeNumber(context.request.params.offset, 0, 10_000);
-  const rows = ownRows(context.db, merchantId).slice(offset, offset + limit);
+  const rows = ownRows(context, merchantId).slice(offset, offset + limit);
   return ok(rows.map(inventoryEntry));
 }
 
@@ -145,7 +142,7 @@ function searchProducts(context: OperationContext): OperationResult {
   if (typeof text !== 'string' || text.length > 100)
     return fail('BAD_CRITERIA', 'searchText is a text of at most 100 characters');
   const wanted = text.trim().toLowerCase();
-  const rows = ownRows(context.db, merchantId).filter((row) =>
+  const rows = ownRows(context, merchantId).filter((row) =>
     String((JSON.parse(row.record) as Rec).fullName ?? '')
       .toLowerCase()
       .includes(wanted),
@@ -331,6 +328,7 @@ function writeProduct(context: OperationContext, mode: 'create' | 'update'): Ope
     // Another seller's product is never written, whatever the request says.
     if (merchantOf(existing) !== merchantId) return fail('NOT_YOUR_PRODUCT', 'Not your product');
     before = existing;
+    releaseLapsedHolds(db, context.clock.nowMs());
     held = (
       db.prepare('SELECT quantity FROM mart_products WHERE id = ?').get(id) as { quantity: number }
     ).quantity;
@@ -396,10 +394,10 @@ interface OwnLine {
 }
 
 /** Every line of every order that the seller sells, with its order settled. */
-function ownLines(db: SandboxDb, merchantId: string): OwnLine[] {
+function ownLines(db: SandboxDb, merchantId: string, now: number): OwnLine[] {
   const rows = db.prepare('SELECT * FROM mart_orders ORDER BY serial').all() as OrderRow[];
   return rows.flatMap((stored) => {
-    const row = settle(db, stored);
+    const row = settle(db, stored, now);
     const records = (recordOf(orderRecord(db, row)).lines ?? []) as Rec[];
     return (JSON.parse(row.lines) as StoredLine[]).flatMap((line) => {
       const product = lineProductOf(db, line);
@@ -437,7 +435,7 @@ function merchantOrders(context: OperationContext): OperationResult {
   if (typeof statuses === 'string') return fail('BAD_CRITERIA', statuses);
   const limit =
     wholeNumber(recordOf(context.request.body).limit, ORDER_LIMIT, ORDER_LIMIT) || ORDER_LIMIT;
-  const lines = ownLines(context.db, merchantId)
+  const lines = ownLines(context.db, merchantId, context.clock.nowMs())
     .filter(({ row, line }) => statuses.includes(lineStatusOf(row, line)))
     .slice(-limit);
   return ok(lines.map(({ record }) => record));
@@ -462,7 +460,7 @@ function updateLineStatus(context: OperationContext): OperationResult {
   const lineId = body.id;
   const orderId = typeof lineId === 'string' ? lineId.replace(/-L\d+$/, '') : '';
   const stored = findRow(db, orderId);
-  const row = stored ? settle(db, stored) : undefined;
+  const row = stored ? settle(db, stored, context.clock.nowMs()) : undefined;
   const lines = row ? (JSON.parse(row.lines) as StoredLine[]) : [];
   const line = lines.find((entry) => entry.id === lineId);
   const product = line ? lineProductOf(db, line) : undefined;
@@ -499,7 +497,7 @@ function merchantTransactions(context: OperationContext): OperationResult {
   const start = Number(context.request.params.startTime);
   if (!Number.isSafeInteger(start) || start < 0)
     return fail('BAD_CRITERIA', 'startTime is a time in ms');
-  const lines = ownLines(context.db, merchantId).filter(
+  const lines = ownLines(context.db, merchantId, context.clock.nowMs()).filter(
     ({ row }) => row.paid_at !== null && row.paid_at >= start && row.paid_at < start + DAY,
   );
   return ok(

@@ -5,11 +5,14 @@
  */
 import type { SandboxDb } from '../db';
 import { findCustomerRow } from '../customers';
+import { findSubmission } from '../makePayments';
 import { roundMoney } from '../payments';
 import { cleanStoredText, isRecord, recordOf, type Rec } from '../values';
 import { productOf } from './mart';
 
 export const DAY = 24 * 60 * 60 * 1000;
+/** How long an unpaid order keeps its stock from when it took it; then the stock is free again. */
+export const STOCK_HOLD_MS = 30 * 60 * 1000;
 export const ID = /^[A-Za-z0-9_-]{1,60}$/;
 const ADDRESS_FIELDS = ['addName', 'name', 'line1', 'city', 'phoneNumber', 'zipCode'] as const;
 
@@ -34,8 +37,13 @@ export interface StoredLine {
   delivery?: number;
   tax?: number;
   total?: number;
-  /** How many the order took out of stock, and so gives back when it is cancelled. */
+  /**
+   * How many the order took out of stock, and so gives back; 0 once given back. Lines stored
+   * before stock was held have none and neither give back nor take again.
+   */
   held?: number;
+  /** When the line took its stock (the order's creation time for older lines). */
+  heldAt?: number;
 }
 
 export interface OrderRow {
@@ -98,25 +106,51 @@ function soldLine(db: SandboxDb, productId: string, quantity: number, country: s
 
 /**
  * The lines with their products and amounts as kept since the order was made. Lines stored
- * before the amounts were kept with them are priced from the catalogue instead.
+ * before the amounts were kept with them are priced from the catalogue, then brought to what
+ * the order's payment reference asked for them, which is what they were sold at.
  */
 export function pricedLines(db: SandboxDb, row: OrderRow): PricedLine[] {
   const stored = JSON.parse(row.lines) as StoredLine[];
-  const country = stored.every(isKept) ? '' : countryOf(db, row.customer_id);
-  return stored.flatMap((line) => {
-    if (isKept(line))
-      return [
-        {
-          line,
-          product: line.product,
-          price: line.price,
-          delivery: line.delivery,
-          tax: line.tax,
-          total: line.total,
-        },
-      ];
+  if (stored.every(isKept)) return stored.map(keptLine);
+  const country = countryOf(db, row.customer_id);
+  const lines = stored.flatMap((line) => {
+    if (isKept(line)) return [keptLine(line)];
     const sold = soldLine(db, line.productId, line.quantity, country);
     return sold ? [{ line, ...sold }] : [];
+  });
+  const asked = row.payment_ref ? findSubmission(db, row.payment_ref)?.amount : undefined;
+  return asked === undefined ? lines : scaledTo(lines, asked);
+}
+
+const keptLine = (line: KeptLine): PricedLine => ({
+  line,
+  product: line.product,
+  price: line.price,
+  delivery: line.delivery,
+  tax: line.tax,
+  total: line.total,
+});
+
+/**
+ * The lines without kept amounts scaled so that, with the kept ones, they come to `amount`;
+ * the last of them takes the cents left over by rounding.
+ */
+function scaledTo(lines: PricedLine[], amount: number): PricedLine[] {
+  const older = lines.filter((priced) => !isKept(priced.line));
+  const keptTotal = totalOf(lines.filter((priced) => isKept(priced.line)));
+  const olderTotal = totalOf(older);
+  const wanted = roundMoney(amount - keptTotal);
+  if (olderTotal <= 0 || wanted < 0 || wanted === olderTotal) return lines;
+  const factor = wanted / olderTotal;
+  let left = wanted;
+  const last = older.at(-1);
+  return lines.map((priced) => {
+    if (isKept(priced.line)) return priced;
+    const delivery = roundMoney(priced.delivery * factor);
+    const tax = roundMoney(priced.tax * factor);
+    const total = priced === last ? roundMoney(left) : roundMoney(priced.total * factor);
+    left -= total;
+    return { ...priced, price: roundMoney(total - delivery - tax), delivery, tax, total };
   });
 }
 
@@ -213,12 +247,24 @@ export function shortOfStock(db: SandboxDb, lines: StoredLine[]): string | undef
 }
 
 /** Takes each line's quantity out of stock; call only once `shortOfStock` found none short. */
-export function holdStock(db: SandboxDb, lines: StoredLine[]): StoredLine[] {
+export function holdStock(db: SandboxDb, lines: StoredLine[], now: number): StoredLine[] {
   const take = db.prepare('UPDATE mart_products SET quantity = quantity - ? WHERE id = ?');
   return lines.map((line) => {
     take.run(line.quantity, line.productId);
-    return { ...line, held: line.quantity };
+    return { ...line, held: line.quantity, heldAt: now };
   });
+}
+
+/** True when the lines gave their stock back and hold none now. */
+export const stockGivenBack = (lines: StoredLine[]): boolean =>
+  lines.some((line) => line.held === 0);
+
+/** True when the lines hold stock taken longer ago than the hold time. */
+export function holdLapsed(row: OrderRow, lines: StoredLine[], now: number): boolean {
+  const holding = lines.filter((line) => (line.held ?? 0) > 0);
+  if (holding.length === 0) return false;
+  const since = Math.max(...holding.map((line) => line.heldAt ?? row.created_at));
+  return now - since >= STOCK_HOLD_MS;
 }
 
 /** Puts back in stock what the lines took out of it. */

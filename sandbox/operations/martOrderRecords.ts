@@ -10,7 +10,7 @@ import {
   type OrderRow,
   type StoredLine,
 } from './martOrderLines';
-import { refundField, settle } from './martOrderPayments';
+import { paymentRefundsOf, refundField, settle } from './martOrderPayments';
 
 const DELIVERY_DAYS = 5;
 
@@ -67,11 +67,14 @@ export function orderRecord(db: SandboxDb, row: OrderRow): Rec {
   };
 }
 
-/** Every order with its lines and totals, for tests and development. */
-export function listMartOrders(db: SandboxDb): Rec[] {
+/**
+ * Every order with its lines and totals, its refund and the payments that went back without
+ * paying for it, for tests and development.
+ */
+export function listMartOrders(db: SandboxDb, now: number): Rec[] {
   const rows = db.prepare('SELECT * FROM mart_orders ORDER BY serial').all() as OrderRow[];
   return rows.map((stored) => {
-    const row = settle(db, stored);
+    const row = settle(db, stored, now);
     const lines = pricedLines(db, row);
     return {
       id: row.id,
@@ -82,6 +85,7 @@ export function listMartOrders(db: SandboxDb): Rec[] {
       currency: String(lines[0]?.product.currency ?? ''),
       deliveryAddress: JSON.parse(row.delivery_address),
       ...refundField(db, row),
+      paymentRefunds: paymentRefundsOf(db, row.id),
       lines: lines.map(({ line, price, delivery, tax, total }) => ({
         productId: line.productId,
         quantity: line.quantity,

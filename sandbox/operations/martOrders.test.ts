@@ -274,6 +274,33 @@ describe('stock', () => {
     expect(await stock('mart-ft-02')).toBe(3);
   });
 
+  it('takes the stock again for a payment after the hold lapsed, or none of it', async () => {
+    const HOLD = 30 * 60 * 1000;
+    const order = (await create(BUYER, [line('mart-ft-02', 3)])).body;
+    env.sandbox.setClock({ advanceMs: HOLD });
+    expect(await stock('mart-ft-02')).toBe(3);
+    // The order cannot be written as confirmed: the stock it took goes back with it.
+    env.sandbox.db.exec(`CREATE TRIGGER no_confirm BEFORE INSERT ON mart_orders
+      WHEN NEW.status = 'CONFIRMED' BEGIN SELECT RAISE(ABORT, 'refused'); END`);
+    await settle(order.paymentRef, 171.77, 'SUCCESS');
+    const broken = await op(BUYER, 'getMartOrderStatus', { id: order.id });
+    expect(broken.status.code).not.toBe(0);
+    expect(env.errors()).toEqual([expect.stringContaining('getMartOrderStatus failed')]);
+    env.sandbox.db.exec('DROP TRIGGER no_confirm');
+    expect(await stock('mart-ft-02')).toBe(3);
+    expect((await op(BUYER, 'getMartOrderStatus', { id: order.id })).body.status).toBe('CONFIRMED');
+    expect(await stock('mart-ft-02')).toBe(0);
+  });
+
+  it('confirms a free order whose hold lapsed only with its stock taken again', async () => {
+    const free = (await create(BUYER, [line('mart-fc-03', 2)])).body;
+    env.sandbox.setClock({ advanceMs: 31 * 60 * 1000 });
+    const left = await stock('mart-fc-03');
+    const confirmed = await op(BUYER, 'confirmMartOrder', {}, { id: free.id });
+    expect(confirmed.body.status).toBe('CONFIRMED');
+    expect(await stock('mart-fc-03')).toBe(left - 2);
+  });
+
   it('refunds a payment that settles after its order was cancelled', async () => {
     const order = (await create(BUYER, [line('mart-ft-01', 1)])).body;
     await op(BUYER, 'cancelMartOrder', {}, { id: order.id });

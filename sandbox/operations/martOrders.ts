@@ -5,10 +5,11 @@
  * are worked out here from the catalogue and the buyer's country when the order is made, and
  * kept with the line, together with the product as it was sold: a later change in the
  * catalogue never reprices an order. Making an order takes its quantities out of stock (and a
- * cancellation puts them back). A priced order is paid through the payment pages under a
- * payment reference of its own, and counts as confirmed only once that payment has settled;
- * only an order whose total is zero is confirmed without one. A paid order that is cancelled
- * gets its refund recorded here.
+ * cancellation puts them back); an unpaid order gives them back sooner as `martOrderPayments`
+ * says. A priced order is paid through the payment pages under a payment reference of its own,
+ * and counts as confirmed only once that payment has settled; only an order whose total is zero
+ * is confirmed without one. While a payment is under way the order takes no change, so what is
+ * paid is what the order holds. A paid order that is cancelled gets what was paid refunded.
  */
 import type { SandboxDb } from '../db';
 import { limitsOf } from '../limits';
@@ -21,7 +22,7 @@ import {
   type OperationContext,
   type OperationResult,
 } from './define';
-import { marketOfProduct, productOf, shopMarketOf } from './mart';
+import { marketOfProduct, merchantOf, productOf, shopMarketOf } from './mart';
 import {
   addressOf,
   countryOf,
@@ -36,11 +37,20 @@ import {
   saveRow,
   shortOfStock,
   STATUS,
+  stockGivenBack,
   totalOf,
   type OrderRow,
   type StoredLine,
 } from './martOrderLines';
-import { paymentRefOf, recordRefund, settle } from './martOrderPayments';
+import {
+  amountPaid,
+  closeOpenPayments,
+  paymentRefOf,
+  paymentUnderWay,
+  recordRefund,
+  releaseLapsedHolds,
+  settle,
+} from './martOrderPayments';
 import { orderRecord } from './martOrderRecords';
 
 const MAX_LINES = 20;
@@ -59,6 +69,7 @@ const FAILURES = {
   PAYMENT_REQUIRED: 9514,
   OUT_OF_STOCK: 9515,
   TOO_MANY_ORDERS: 9516,
+  PAYMENT_IN_PROGRESS: 9517,
 } as const;
 
 const fail = (shortCode: keyof typeof FAILURES, message: string) =>
@@ -104,27 +115,32 @@ function createOrder(context: OperationContext): OperationResult {
     return fail('TOO_MANY_ORDERS', 'Too many orders in an hour; try again later');
   const wanted = wantedLines(db, request.body, shopMarketOf(db, customerId));
   if (typeof wanted === 'string') return fail('BAD_ORDER', wanted);
+  const now = context.clock.nowMs();
+  releaseLapsedHolds(db, now);
   const serial = (db.prepare('SELECT COUNT(*) AS n FROM mart_orders').get() as { n: number }).n + 1;
   const id = `MO${String(1000 + serial)}`;
   const lines = linesOf(db, id, countryOf(db, customerId), wanted);
   const short = shortOfStock(db, lines);
   if (short) return fail('OUT_OF_STOCK', `Not enough of ${short} in stock`);
   const address = addressOf(recordOf(request.body).deliveryAddress);
-  const now = context.clock.nowMs();
-  const row: OrderRow = {
-    id,
-    customer_id: customerId,
-    status: STATUS.CREATED,
-    lines: JSON.stringify(holdStock(db, lines)),
-    delivery_address: JSON.stringify(address),
-    customer: JSON.stringify(customerOf(db, customerId, address)),
-    payment_ref: null,
-    paid_at: null,
-    created_at: now,
-    serial,
-  };
-  row.payment_ref = paymentRefOf(db, row, now);
-  saveRow(db, row);
+  // The stock taken, the payment reference and the order are written together.
+  const row = db.transaction((): OrderRow => {
+    const made: OrderRow = {
+      id,
+      customer_id: customerId,
+      status: STATUS.CREATED,
+      lines: JSON.stringify(holdStock(db, lines, now)),
+      delivery_address: JSON.stringify(address),
+      customer: JSON.stringify(customerOf(db, customerId, address)),
+      payment_ref: null,
+      paid_at: null,
+      created_at: now,
+      serial,
+    };
+    made.payment_ref = paymentRefOf(db, made, now);
+    saveRow(db, made);
+    return made;
+  })();
   limits.hit(rateKey, HOUR);
   return ok(orderRecord(db, row));
 }
@@ -134,7 +150,7 @@ function ownOrder(context: OperationContext, id: unknown): OrderRow | OperationR
   const { customerId } = requireCaller(context);
   const row = findRow(context.db, id);
   if (!row || row.customer_id !== customerId) return fail('ORDER_NOT_FOUND', 'No such order');
-  return settle(context.db, row);
+  return settle(context.db, row, context.clock.nowMs());
 }
 
 const isRefusal = (value: OrderRow | OperationResult): value is OperationResult => 'code' in value;
@@ -145,6 +161,10 @@ function updateOrder(context: OperationContext): OperationResult {
   if (isRefusal(row)) return row;
   if (row.status !== STATUS.CREATED && row.status !== STATUS.ABANDONED)
     return fail('ORDER_CLOSED', 'The order can no longer be changed');
+  const now = context.clock.nowMs();
+  // A payment being made pays for the order as it stands: no change until it has settled.
+  if (paymentUnderWay(db, row, now))
+    return fail('PAYMENT_IN_PROGRESS', 'A payment of this order is under way');
   const wanted = wantedLines(db, request.body, shopMarketOf(db, row.customer_id));
   if (typeof wanted === 'string') return fail('BAD_ORDER', wanted);
   const body = recordOf(request.body);
@@ -152,6 +172,7 @@ function updateOrder(context: OperationContext): OperationResult {
     ? addressOf(body.deliveryAddress)
     : (JSON.parse(row.delivery_address) as Rec);
   const lines = linesOf(db, row.id, countryOf(db, row.customer_id), wanted);
+  releaseLapsedHolds(db, now);
   try {
     // What the order held goes back first, so its own stock counts for the new lines.
     const next = db.transaction((): OrderRow => {
@@ -161,12 +182,14 @@ function updateOrder(context: OperationContext): OperationResult {
       const changed: OrderRow = {
         ...row,
         status: STATUS.CREATED,
-        lines: JSON.stringify(holdStock(db, lines)),
+        lines: JSON.stringify(holdStock(db, lines, now)),
         delivery_address: JSON.stringify(address),
         customer: JSON.stringify(customerOf(db, row.customer_id, address)),
       };
-      // Every change is paid under a new reference priced for the order as it now stands.
-      changed.payment_ref = paymentRefOf(db, changed, context.clock.nowMs());
+      // Every change is paid under a new reference priced for the order as it now stands; a
+      // payment left open under the old one can no longer settle.
+      closeOpenPayments(db, row, now);
+      changed.payment_ref = paymentRefOf(db, changed, now);
       saveRow(db, changed);
       return changed;
     })();
@@ -179,15 +202,34 @@ function updateOrder(context: OperationContext): OperationResult {
 }
 
 function confirmFreeOrder(context: OperationContext): OperationResult {
+  const { db } = context;
   const row = ownOrder(context, recordOf(context.request.body).id);
   if (isRefusal(row)) return row;
-  if (row.status === STATUS.CONFIRMED) return ok(orderRecord(context.db, row));
-  if (row.status !== STATUS.CREATED) return fail('ORDER_CLOSED', 'The order is closed');
-  if (totalOf(pricedLines(context.db, row)) > 0)
+  if (row.status === STATUS.CONFIRMED) return ok(orderRecord(db, row));
+  if (row.status !== STATUS.CREATED && row.status !== STATUS.ABANDONED)
+    return fail('ORDER_CLOSED', 'The order is closed');
+  if (totalOf(pricedLines(db, row)) > 0)
     return fail('PAYMENT_REQUIRED', 'The order is confirmed once it is paid');
-  const next = { ...row, status: STATUS.CONFIRMED, paid_at: context.clock.nowMs() };
-  saveRow(context.db, next);
-  return ok(orderRecord(context.db, next));
+  const now = context.clock.nowMs();
+  let lines = JSON.parse(row.lines) as StoredLine[];
+  if (stockGivenBack(lines)) {
+    // Its hold lapsed: the order takes its stock again, if there is still enough.
+    releaseLapsedHolds(db, now);
+    const short = shortOfStock(db, lines);
+    if (short) return fail('OUT_OF_STOCK', `Not enough of ${short} in stock`);
+  }
+  const next = db.transaction((): OrderRow => {
+    if (stockGivenBack(lines)) lines = holdStock(db, lines, now);
+    const confirmed = {
+      ...row,
+      status: STATUS.CONFIRMED,
+      lines: JSON.stringify(lines),
+      paid_at: now,
+    };
+    saveRow(db, confirmed);
+    return confirmed;
+  })();
+  return ok(orderRecord(db, next));
 }
 
 /** The order statuses a buyer may cancel in; a seller's later steps close the order. */
@@ -210,11 +252,26 @@ function cancelOrder(context: OperationContext): OperationResult {
       lines: JSON.stringify(releaseStock(db, lines)),
     };
     saveRow(db, cancelled);
-    // A paid order goes back to the buyer in full.
-    if (row.paid_at !== null) recordRefund(db, cancelled, context.clock.nowMs());
+    // A paid order goes back to the buyer in full: what was paid for it.
+    if (row.paid_at !== null)
+      recordRefund(db, cancelled, amountPaid(db, row), context.clock.nowMs());
     return cancelled;
   })();
   return ok(orderRecord(db, next));
+}
+
+/** A product's stock left, once unpaid orders whose hold lapsed have given theirs back. */
+function findInventory(context: OperationContext): OperationResult {
+  const { request, db } = context;
+  const id = request.params.productId;
+  if (typeof id !== 'string' || !ID.test(id))
+    return failure(9501, 'BAD_CRITERIA', 'productId is required');
+  const product = productOf(db, id);
+  if (!product) return ok([]);
+  releaseLapsedHolds(db, context.clock.nowMs());
+  const row = db.prepare('SELECT quantity FROM mart_products WHERE id = ?').get(id) as
+    { quantity: number } | undefined;
+  return ok([{ item: { id }, merchant: { id: merchantOf(product) }, quantity: row?.quantity }]);
 }
 
 /** A whole number from 0 up to `max` (larger ones are cut to it), else the fallback. */
@@ -226,6 +283,7 @@ function pageNumber(value: unknown, fallback: number, max: number): number {
 }
 
 export const martOrderOperations = [
+  defineOperation({ name: 'findMartInventory', handler: findInventory }),
   defineOperation({ name: 'createMartOrder', handler: createOrder }),
   defineOperation({ name: 'updateMartOrder', handler: updateOrder }),
   defineOperation({ name: 'confirmMartOrder', handler: confirmFreeOrder }),
@@ -250,7 +308,8 @@ export const martOrderOperations = [
           'SELECT * FROM mart_orders WHERE customer_id = ? ORDER BY serial DESC LIMIT ? OFFSET ?',
         )
         .all(customerId, limit, offset) as OrderRow[];
-      return ok(rows.map((row) => orderRecord(context.db, settle(context.db, row))));
+      const now = context.clock.nowMs();
+      return ok(rows.map((row) => orderRecord(context.db, settle(context.db, row, now))));
     },
   }),
 ];

@@ -9,7 +9,7 @@ export const martControlRoutes: RouteDefinition[] = [
     loopbackOnly: true,
     handler: (context) => ({
       status: 200,
-      body: { orders: listMartOrders(context.runtime.db) },
+      body: { orders: listMartOrders(context.runtime.db, context.runtime.clock.nowMs()) },
     }),
   }),
 ];
