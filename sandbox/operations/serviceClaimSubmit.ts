@@ -22,6 +22,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { claimDatesRefusal } from '../claimDates';
+import { customerDay } from '../marketTime';
 import { joinCallingCode } from '../phoneNumbers';
 import { serviceRecord } from '../serviceApp';
 import { claimsOf, saveClaimsOf } from './serviceClaims';
@@ -275,7 +276,10 @@ function checkedClaim(
   );
   if (!account) return refuse('NOT_FOUND', 'The bank account is not one of yours');
   const admission = recordOf(claim.admission);
-  const dates = claimDatesRefusal(admission, context.clock.nowMs());
+  const dates = claimDatesRefusal(
+    admission,
+    customerDay(context.db, customerId, context.clock.nowMs()),
+  );
   if (dates) return refuse('VALIDATION_ERROR', dates);
   return {
     treatmentType,
@@ -426,7 +430,10 @@ function submitServiceClaim(context: OperationContext): OperationResult {
   const draft = kind ? draftOf(context, customerId, kind) : null;
   if (!kind || !draft) return refuse('NOT_FOUND', 'No claim to confirm');
   // A draft kept before its dates were checked is checked here, before its code is spent.
-  const dates = claimDatesRefusal(recordOf(draft.claim.admission), context.clock.nowMs());
+  const dates = claimDatesRefusal(
+    recordOf(draft.claim.admission),
+    customerDay(context.db, customerId, context.clock.nowMs()),
+  );
   if (dates) return refuse('VALIDATION_ERROR', dates);
   const pictures = kind === 'dengue' ? claimPictures(body.documents) : [];
   if (!Array.isArray(pictures)) return pictures;
