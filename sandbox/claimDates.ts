@@ -1,7 +1,8 @@
 /**
  * The dates of a claim, checked the same way by every claim flow, when a step is saved and again
  * when the claim is submitted: each is empty (not asked for this kind of claim) or a real
- * calendar day from 1900 up to today on the sandbox clock, and the pairs that have an order
+ * calendar day from 1900 up to today (the day of the customer's market on the sandbox clock, not
+ * UTC's, which is still the day before early in the morning there), and the pairs that have an order
  * (admission and discharge, accident and disablement) keep it. The reimbursement claim writes a
  * day "YYYY-MM-DD", the digital claim "YYYYMMDD"; either is taken.
  */
@@ -27,9 +28,8 @@ interface ClaimDates {
   dateDisablement?: unknown;
 }
 
-/** Why the claim's dates are refused, or null when they hold; `nowMs` is the sandbox clock. */
-export function claimDatesRefusal(dates: ClaimDates, nowMs: number): string | null {
-  const today = new Date(nowMs).toISOString().slice(0, 10);
+/** Why the claim's dates are refused, or null when they hold; `today` is the market's day. */
+export function claimDatesRefusal(dates: ClaimDates, today: string): string | null {
   const single = {
     admissionDate: dates.admissionDate,
     dischargeDate: dates.dischargeDate,

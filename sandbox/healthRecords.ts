@@ -1,9 +1,10 @@
 /**
  * The customer's health records kept by the platform: medication schedules and vaccination
  * details, and the wall-clock helpers both read. Dates on the wire are the market's local time
- * written without a zone ("YYYY-MM-DDTHH:mm:ss"); both sample markets keep UTC+8 all year.
+ * written without a zone ("YYYY-MM-DDTHH:mm:ss"), on the market's clock (`marketTime.ts`).
  */
 import type { SandboxDb, TableDefinition } from './db/types';
+import { marketOffsetMinutes } from './marketTime';
 
 export const healthRecordTables: TableDefinition[] = [
   {
@@ -26,13 +27,6 @@ export const healthRecordTables: TableDefinition[] = [
     );`,
   },
 ];
-
-const MARKET_OFFSET_MINUTES: Record<string, number> = { SG: 480, MY: 480 };
-
-/** Minutes the market's wall clock runs ahead of UTC. */
-function marketOffsetMinutes(country: string | undefined): number {
-  return MARKET_OFFSET_MINUTES[country ?? ''] ?? 480;
-}
 
 const LOCAL_INSTANT = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})$/;
 const LOCAL_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;

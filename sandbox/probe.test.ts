@@ -1661,6 +1661,15 @@ describe('claim dates', () => {
       const reply = await ask('http', make(written('2026-05-01'), written('2026-05-03')));
       expect(reply.status.code).toBe(0);
     });
+
+    test("judges today by the insured's market, where the day begins before UTC's", async () => {
+      // 23:30 in UTC is 06:30 of the next day in Jakarta.
+      sandbox.clock.set('2026-05-10T23:30:00Z');
+      const today = await ask('http', make(written('2026-05-11'), written('2026-05-11')));
+      expect(today.status.code).toBe(0);
+      const tomorrow = await ask('http', make(written('2026-05-12'), written('2026-05-12')));
+      expect(tomorrow.status.code).not.toBe(0);
+    });
   });
 });
 

@@ -35,7 +35,8 @@ export const serviceAppTables: TableDefinition[] = [
     );`,
   },
   {
-    // Claim pictures of a customer: open ones (no claim yet) join the claim that is submitted.
+    // Claim pictures of a customer. An open one (no claim yet) joins only the claim that names
+    // it when it is submitted; left open, it expires (`created_at`, sandbox clock ms).
     name: 'service_claim_uploads',
     ddl: `CREATE TABLE service_claim_uploads (
       id TEXT PRIMARY KEY,
@@ -43,7 +44,8 @@ export const serviceAppTables: TableDefinition[] = [
       claim_id TEXT,
       doc_type TEXT NOT NULL,
       bytes INTEGER NOT NULL,
-      content BLOB NOT NULL
+      content BLOB NOT NULL,
+      created_at INTEGER NOT NULL
     );
     CREATE INDEX service_claim_uploads_owner ON service_claim_uploads(customer_id, claim_id);`,
   },

@@ -21,7 +21,7 @@ describe('changing the food of a meal slot', () => {
     await world.sandbox.reset('default');
     planner = new PlannerPage(world.sandbox);
     const opened = await session.signedIn(CUSTOMER, {
-      timezoneId: 'UTC',
+      timezoneId: 'Asia/Singapore',
       prepare: (_context, newPage) => planner.attach(newPage),
     });
     page = opened.home.page;

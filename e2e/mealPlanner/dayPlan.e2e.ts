@@ -16,7 +16,7 @@ describe('the meal planner day screen', () => {
     await world.sandbox.reset('default');
     planner = new PlannerPage(world.sandbox);
     const opened = await session.signedIn(CUSTOMER, {
-      timezoneId: 'UTC',
+      timezoneId: 'Asia/Singapore',
       prepare: (_context, newPage) => planner.attach(newPage),
     });
     page = opened.home.page;

@@ -13,7 +13,7 @@ describe('the details of a planned recipe', () => {
     await world.sandbox.reset('default');
     const planner = new PlannerPage(world.sandbox);
     const opened = await session.signedIn(CUSTOMER, {
-      timezoneId: 'UTC',
+      timezoneId: 'Asia/Singapore',
       prepare: (_context, newPage) => planner.attach(newPage),
     });
     const page: Page = opened.home.page;

@@ -79,6 +79,17 @@ describe('paying a premium', () => {
     await app.page.getByTestId('payPremiumConfirmation').waitFor({ timeout: 30000 });
     await app.page.getByText('Your payment was successful.').waitFor();
     await app.page.getByText('Thank you, your premium is paid').waitFor();
+    // What the card was charged after the voucher, not the premium.
+    await app.page
+      .getByTestId('payPremiumConfirmation.amount')
+      .getByText('Amount paid: S$100.50')
+      .waitFor();
+    expect(
+      await app.page
+        .getByTestId('payPremiumConfirmation')
+        .getByText(/120\.50/)
+        .count(),
+    ).toBe(0);
     await expectAccessible(app.page, 'pay-premium-confirmation');
 
     // The platform's own record: paid at the priced amount, the voucher redeemed once.
@@ -123,6 +134,18 @@ describe('paying a premium', () => {
     await app.page.getByTestId('qelPayment.total').getByText('S$0.00').waitFor();
     await app.page.getByTestId('qelPayment.pay').click();
     await app.page.getByTestId('payPremiumConfirmation').waitFor({ timeout: 30000 });
+    // Nothing was charged, and the page says so.
+    await app.page
+      .getByTestId('payPremiumConfirmation.amount')
+      .getByText('Amount paid: S$0.00')
+      .waitFor();
+    expect(
+      await app.page
+        .getByTestId('payPremiumConfirmation')
+        .getByText(/120\.50/)
+        .count(),
+    ).toBe(0);
+    await expectAccessible(app.page, 'pay-premium-confirmation-voucher');
     const count = await eventually(
       async () => (await payments()).vouchers.find((v) => v.id === 'vch-sg-0001-b')?.redeemCount,
       (value) => value === 1,

@@ -200,10 +200,17 @@ describe('the reimbursement claim from the bank step to the confirmed claim', ()
     // The claim's history detail, and the claim on the platform.
     await visible(page, 'serviceClaims.detail').waitFor({ timeout: 30000 });
     const number = visible(page, 'serviceClaims.detail.number');
-    // The wrong code first, then the right one.
+    // The wrong code first, then the right one, each naming the two receipts' uploads.
+    const uploads = world.sandbox.db
+      .prepare(
+        'SELECT id, claim_id FROM service_claim_uploads WHERE customer_id = ? ORDER BY rowid',
+      )
+      .all(LINKED) as { id: string; claim_id: string | null }[];
+    expect(uploads).toHaveLength(3);
+    const receipts = uploads.slice(0, 2).map((upload) => upload.id);
     expect(sent.filter((r) => r.operation === 'submitServiceClaim').map((r) => r.body)).toEqual([
-      { kind: 'reimbursement', otp: code === '000000' ? '111111' : '000000' },
-      { kind: 'reimbursement', otp: code },
+      { kind: 'reimbursement', otp: code === '000000' ? '111111' : '000000', documents: receipts },
+      { kind: 'reimbursement', otp: code, documents: receipts },
     ]);
     const review = sent.find((r) => r.operation === 'reviewServiceClaim');
     expect(review!.body).toMatchObject({ rating: 4, type: 'SubmitClaim' });
@@ -213,6 +220,8 @@ describe('the reimbursement claim from the bank step to the confirmed claim', ()
     const created = claims.map((row) => JSON.parse(row.data)).filter((c) => c.applicationNo);
     expect(created).toHaveLength(1);
     expect(created[0]).toMatchObject({ status: 'SUBMITTED', policy: { id: 'pol-id-1002' } });
+    // The picture taken off the step before it was saved stays out of the claim.
+    expect(uploads.map((upload) => upload.claim_id)).toEqual([created[0].id, created[0].id, null]);
     expect(drafts()).toHaveLength(0);
     await number.filter({ hasText: created[0].applicationNo }).waitFor();
     await visible(page, 'serviceClaims.detail.item.0').waitFor();

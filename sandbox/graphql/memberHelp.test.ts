@@ -1,6 +1,7 @@
 import { LOG_REQUESTS } from '../../app/features/employeeBenefits/api/operations';
 import { employeeBenefitsReplies } from '../../app/framework/wire/replies/employeeBenefits';
 import { silentLog } from '../log';
+import { marketDay } from '../marketTime';
 import { startSandbox, type RunningSandbox } from '../server';
 import { call } from '../testing/clients';
 import { signEbToken } from './sessionTokens';
@@ -37,7 +38,7 @@ const GET_FAQS = 'query getFaqs { getFaqs { question answer } }';
 const SAVE =
   'mutation saveLogDraft($input: LogDraftInput!) { saveLogDraft(input: $input) { ref } }';
 
-const today = () => new Date(sandbox.runtime.clock.nowMs()).toISOString().slice(0, 10);
+const today = () => marketDay(sandbox.runtime.clock.nowMs(), 'SG');
 const draft = (patch: object = {}) => ({
   input: {
     patientId: '1',
@@ -87,6 +88,15 @@ describe('the help operations', () => {
     });
     const other = await gql('ebLogRequests', LOG_REQUESTS, {}, 'EB-SG-0002');
     expect(other.data?.logRequests.some((entry: { ref: string }) => entry.ref === ref)).toBe(false);
+  });
+
+  it("reads the days on the member's own calendar, a day ahead of UTC's in the evening", async () => {
+    // 16:30 in UTC is half past midnight of the next day in Singapore.
+    sandbox.runtime.clock.set('2026-05-10T16:30:00Z');
+    const dated = (day: string) => draft({ symptomDate: day, admissionDate: day });
+    expect((await gql('ebSaveLogDraft', SAVE, dated('2026-05-11'))).errors).toBeUndefined();
+    const yesterday = await gql('ebSaveLogDraft', SAVE, dated('2026-05-10'));
+    expect(yesterday.errors?.[0].message).toBe('LOG_DATE_INVALID');
   });
 
   it.each([

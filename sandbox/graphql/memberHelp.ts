@@ -7,6 +7,7 @@
 import { randomBytes } from 'node:crypto';
 
 import type { SandboxDb } from '../db/types';
+import { marketDay } from '../marketTime';
 import type { CorporateMember } from './corporateUsers';
 import { EB_FAQS, LOG_CHOICES, LOG_QUESTION_KEYS, LOG_STATUS_TEXTS } from './helpFixtures';
 import { ownRecords, putRecord } from './memberStore';
@@ -81,7 +82,8 @@ function saveDraft(
       ? input.symptomDescription.trim().slice(0, 1000)
       : '';
   if (!description) throw new HelpError('LOG_INCOMPLETE');
-  const today = nowIso.slice(0, 10);
+  // The log's days are the member's own: the market's day, not UTC's.
+  const today = marketDay(Date.parse(nowIso), member.market);
   if (!validDay(input.symptomDate) || input.symptomDate > today)
     throw new HelpError('LOG_DATE_INVALID');
   if (!validDay(input.admissionDate) || input.admissionDate < today)

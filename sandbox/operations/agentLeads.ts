@@ -24,6 +24,7 @@ import {
 } from '../agentLeads/store';
 import { newDataKey } from '../agentLeads/leads';
 import { menuOf, saveMenu } from '../agentLeads/menu';
+import { customerMarket, marketDay } from '../marketTime';
 import { defineOperation, failure, ok, requireCaller, type OperationContext } from './define';
 
 export const LEADS_PREFIX = 'agentLeads_';
@@ -264,7 +265,11 @@ export const agentLeadsOperations = [
         location,
         products: names(body.products, PRODUCTS),
         languages: names(body.languages, LANGUAGES),
-        agreementDate: context.clock.now().toISOString().slice(0, 10),
+        // The day the agent agreed, on the agent's market's calendar.
+        agreementDate: marketDay(
+          context.clock.nowMs(),
+          agent.customer_id ? customerMarket(context.db, agent.customer_id) : null,
+        ),
       };
       saveAgentRecord(context.db, agent.code, saved);
       return answer(true, saved);

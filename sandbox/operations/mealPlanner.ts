@@ -21,6 +21,7 @@ import {
   searchEntry,
   type Recipe,
 } from '../mealPlannerCatalogue';
+import { customerDay } from '../marketTime';
 import { isRecord, recordOf } from '../values';
 import {
   defineOperation,
@@ -68,7 +69,9 @@ function dayParam(context: OperationContext): string | OperationResult {
   return day;
 }
 
-const today = (context: OperationContext) => context.clock.now().toISOString().slice(0, 10);
+/** The customer's today: the day of their market, not UTC's. */
+const today = (context: OperationContext, customerId: string) =>
+  customerDay(context.db, customerId, context.clock.nowMs());
 
 function targetOf(db: SandboxDb, customerId: string): number {
   const row = db
@@ -159,8 +162,12 @@ function dayPlan(foodItems: Rec, target: number, day: string): Rec {
 function planOf(context: OperationContext, customerId: string, day: string): Rec | null {
   const stored = storedItems(context.db, customerId, day);
   if (stored) return stored;
-  if (day > today(context)) return null;
-  const items = generatedItems(day, exclusionsOf(context.db, customerId), day < today(context));
+  if (day > today(context, customerId)) return null;
+  const items = generatedItems(
+    day,
+    exclusionsOf(context.db, customerId),
+    day < today(context, customerId),
+  );
   store(context.db, customerId, day, items);
   return items;
 }
@@ -376,7 +383,8 @@ export const mealPlannerOperations = [
       const customerId = caller(context);
       const day = dayParam(context);
       if (typeof day !== 'string') return day;
-      if (day <= today(context)) return bad('PAST_DAY', 'Plans are generated for days to come');
+      if (day <= today(context, customerId))
+        return bad('PAST_DAY', 'Plans are generated for days to come');
       const items = generatedItems(day, exclusionsOf(context.db, customerId), false);
       store(context.db, customerId, day, items);
       return ok(dayPlan(items, targetOf(context.db, customerId), day));

@@ -10,6 +10,7 @@ import { findCustomerRow } from '../customers';
 import type { SandboxDb } from '../db';
 import { holdProposedPolicy, writePolicy } from '../proposedPolicies';
 import { listOf, recordOf, type Rec } from '../values';
+import { marketDay } from '../marketTime';
 import { defineOperation, ok, requireCaller, type OperationContext } from './define';
 import { countInsured, exceededRelationships, type InsuredCount } from './insuredPersons';
 import { consumeLatestVerified } from './oneTimeCodes';
@@ -163,7 +164,8 @@ function createPolicy(
       name: inputs.product.name,
       fullName: inputs.product.name,
     },
-    inceptionDate: context.clock.now().toISOString().slice(0, 10),
+    // The policy starts on the market's day the proposal is made.
+    inceptionDate: marketDay(context.clock.nowMs(), inputs.market),
     productOptions: [
       {
         product: { code: inputs.product.code, fullName: inputs.product.name },

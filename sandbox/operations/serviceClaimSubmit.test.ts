@@ -1,10 +1,12 @@
 /**
  * The reimbursement claim on the platform: only the caller's own policy, insured, riders and
  * bank account make a draft; the code goes to the policy owner's phone on record and confirms
- * the draft as it stood; pictures are JPEG and capped.
+ * the draft as it stood; pictures are JPEG and capped, and a claim takes only the uploads it
+ * names, while one left open expires.
  */
 import { replySchemas } from '../../app/framework/wire/replies';
 import { startOperationSandbox } from '../testing/operationTests';
+import { OPEN_UPLOAD_LIFETIME_MS } from './serviceClaimSubmit';
 
 const env = startOperationSandbox({ clock: '2026-06-01T00:00:00.000Z' });
 
@@ -41,6 +43,22 @@ const codes = () => env.sandbox.outbox().filter((message) => message.to === OWNE
 const lastCode = () => String(codes().at(-1)!.data.code);
 const wrong = (code: string) => (code === '000000' ? '111111' : '000000');
 
+type Call = ReturnType<typeof sessionOf>;
+
+/** One receipt picture uploaded by the caller; its id. */
+async function upload(call: Call, content = JPEG): Promise<string> {
+  const reply = await call('uploadServiceClaimImage', { type: 'KWT', content });
+  expect(reply.code).toBe(0);
+  return reply.body.id;
+}
+
+const claimOf = (uploadId: string) =>
+  (
+    env.sandbox.db
+      .prepare('SELECT claim_id FROM service_claim_uploads WHERE id = ?')
+      .get(uploadId) as { claim_id: string | null } | undefined
+  )?.claim_id;
+
 describe('the reimbursement claim', () => {
   it('keeps one draft, confirms it with the owner’s code and lists it as SUBMITTED', async () => {
     const call = sessionOf(SARI);
@@ -48,23 +66,26 @@ describe('the reimbursement claim', () => {
     const again = await call('saveServiceClaimDraft', { kind: 'reimbursement', claim: claim() });
     expect(again.body.draftId).toBe(first.body.draftId);
 
+    const documents = [await upload(call)];
     const asked = await call('requestServiceClaimCode', { kind: 'reimbursement' });
     expect(asked.body.phoneNumber).toBe('0XXXXXXX7890');
     const code = lastCode();
     expect(
-      (await call('submitServiceClaim', { kind: 'reimbursement', otp: wrong(code) })).shortCode,
+      (await call('submitServiceClaim', { kind: 'reimbursement', otp: wrong(code), documents }))
+        .shortCode,
     ).toBe('INVALID_OTP');
-    const done = await call('submitServiceClaim', { kind: 'reimbursement', otp: code });
+    const done = await call('submitServiceClaim', { kind: 'reimbursement', otp: code, documents });
     expect(done.code).toBe(0);
+    expect(claimOf(documents[0])).toBe(done.body.id);
     const listed = await call('findServiceClaims');
     expect(listed.body.find((c: { id: string }) => c.id === done.body.id)).toMatchObject({
       status: 'SUBMITTED',
       applicationNo: done.body.applicationNo,
     });
     // The code is used up, and the draft is gone.
-    expect((await call('submitServiceClaim', { kind: 'reimbursement', otp: code })).shortCode).toBe(
-      'NOT_FOUND',
-    );
+    expect(
+      (await call('submitServiceClaim', { kind: 'reimbursement', otp: code, documents })).shortCode,
+    ).toBe('NOT_FOUND');
     expect(
       (await call('reviewServiceClaim', { rating: 0, attributes: { id: done.body.applicationNo } }))
         .shortCode,
@@ -122,20 +143,22 @@ describe('the reimbursement claim', () => {
   it('locks the code after five wrong tries, and a changed draft needs a new code', async () => {
     const call = sessionOf(SARI);
     await call('saveServiceClaimDraft', { kind: 'reimbursement', claim: claim() });
+    const documents = [await upload(call)];
     await call('requestServiceClaimCode', { kind: 'reimbursement' });
     const code = lastCode();
     for (let i = 0; i < 5; i += 1) {
-      await call('submitServiceClaim', { kind: 'reimbursement', otp: wrong(code) });
+      await call('submitServiceClaim', { kind: 'reimbursement', otp: wrong(code), documents });
     }
-    expect((await call('submitServiceClaim', { kind: 'reimbursement', otp: code })).shortCode).toBe(
-      'GENERIC_ERROR',
-    );
+    expect(
+      (await call('submitServiceClaim', { kind: 'reimbursement', otp: code, documents })).shortCode,
+    ).toBe('GENERIC_ERROR');
 
     await call('requestServiceClaimCode', { kind: 'reimbursement' });
     const fresh = lastCode();
     await call('saveServiceClaimDraft', { kind: 'reimbursement', claim: claim() });
     expect(
-      (await call('submitServiceClaim', { kind: 'reimbursement', otp: fresh })).shortCode,
+      (await call('submitServiceClaim', { kind: 'reimbursement', otp: fresh, documents }))
+        .shortCode,
     ).toBe('GENERIC_ERROR');
   });
 
@@ -170,6 +193,100 @@ describe('the reimbursement claim', () => {
     const call = sessionOf(SARI);
     const reply = await call('uploadServiceClaimImage', { type: 'KWT', content });
     expect(expected === 0 ? reply.code : reply.shortCode).toBe(expected);
+  });
+});
+
+describe('the uploads of a claim', () => {
+  const DENGUE = {
+    treatmentType: 'DENGUE',
+    admission: { admissionDate: '2026-05-01', dischargeDate: '2026-05-03' },
+    bankAccount: { bankCode: '008', accountNo: '9876543210', accountName: 'Sari Wulandari' },
+    policy: { id: 'pol-id-1003' },
+    riders: [{ id: 'ProductComponentOption-HB-8' }],
+    lifeAssured: { id: 'la-id-3' },
+    report: { doctor: 'dr. Lim', hospital: 'RS Kivo', date: '2026-05-01' },
+    agreement: true,
+  };
+
+  /** Saves the draft of `kind`, asks for its code and submits it with `documents`. */
+  async function submit(call: Call, kind: 'reimbursement' | 'dengue', documents: unknown[]) {
+    const saved = await call('saveServiceClaimDraft', {
+      kind,
+      claim: kind === 'dengue' ? DENGUE : claim(),
+    });
+    expect(saved.code).toBe(0);
+    await call('requestServiceClaimCode', { kind });
+    return call('submitServiceClaim', { kind, otp: lastCode(), documents });
+  }
+
+  it('an in-patient receipt left behind joins neither a dengue claim nor another claim', async () => {
+    const call = sessionOf(SARI);
+    const leftBehind = await upload(call);
+    const dengue = await submit(call, 'dengue', [
+      { type: 'LAB', contentType: 'image/jpeg', content: JPEG },
+    ]);
+    expect(dengue.code).toBe(0);
+    expect(claimOf(leftBehind)).toBeNull();
+
+    const named = [await upload(call), await upload(call)];
+    const done = await submit(call, 'reimbursement', named);
+    expect(done.code).toBe(0);
+    expect(named.map(claimOf)).toEqual([done.body.id, done.body.id]);
+    expect(claimOf(leftBehind)).toBeNull();
+  });
+
+  it.each([
+    ['no upload', () => []],
+    ['an id that is no upload', () => ['upl-nothing']],
+    ['another customer’s upload', () => upload(sessionOf(OTHER))],
+    ['one upload twice', async (call: Call) => upload(call).then((id) => [id, id])],
+    ['something other than ids', () => [{ id: 'upl-1' }]],
+  ])('refuses a claim naming %s, before its code is spent', async (_, named) => {
+    const call = sessionOf(SARI);
+    const given = await named(call);
+    const documents = Array.isArray(given) ? given : [given];
+    const refused = await submit(call, 'reimbursement', documents);
+    expect(refused.shortCode).toBe('VALIDATION_ERROR');
+    // The code still confirms the claim with an upload of its own.
+    const own = [await upload(call)];
+    const done = await call('submitServiceClaim', {
+      kind: 'reimbursement',
+      otp: lastCode(),
+      documents: own,
+    });
+    expect(done.code).toBe(0);
+  });
+
+  it('refuses an upload already part of a claim', async () => {
+    const call = sessionOf(SARI);
+    const taken = [await upload(call)];
+    expect((await submit(call, 'reimbursement', taken)).code).toBe(0);
+    expect((await submit(call, 'reimbursement', taken)).shortCode).toBe('VALIDATION_ERROR');
+  });
+
+  it('lets an upload left open expire: it no longer counts against the cap nor joins', async () => {
+    // Nearly the whole open allowance in pictures no claim names.
+    const big = `/9j/${'A'.repeat(Math.floor((9.9 * 1024 * 1024 * 4) / 3))}`;
+    const first = sessionOf(SARI);
+    const left = [];
+    for (let i = 0; i < 5; i += 1) left.push(await upload(first, big));
+    expect((await first('uploadServiceClaimImage', { type: 'KWT', content: big })).shortCode).toBe(
+      'TOO_LARGE',
+    );
+
+    env.sandbox.setClock({ advanceMs: OPEN_UPLOAD_LIFETIME_MS + 1000 });
+    const later = sessionOf(SARI);
+    const fresh = await upload(later, big);
+    expect((await submit(later, 'reimbursement', left.slice(0, 1))).shortCode).toBe(
+      'VALIDATION_ERROR',
+    );
+    const done = await later('submitServiceClaim', {
+      kind: 'reimbursement',
+      otp: lastCode(),
+      documents: [fresh],
+    });
+    expect(done.code).toBe(0);
+    expect(left.map(claimOf)).toEqual(left.map(() => undefined));
   });
 });
 

@@ -6,13 +6,16 @@
  * - The caller's saved bank accounts are the digital claim's (`findServiceBankAccounts`).
  * - `findClaimDocumentTypes` {treatmentType}: the document types a claim of that kind asks for.
  * - `uploadServiceClaimImage` {type, content, ...}: one JPEG picture (checked by its content),
- *   kept for the caller's next claim; each picture and the open total are capped.
+ *   answered with its id. It waits, open, for the claim that names it, and expires after
+ *   `OPEN_UPLOAD_LIFETIME_MS`; each picture and the open total are capped.
  * - `saveServiceClaimDraft` {kind, claim}: the caller's one open draft of that kind ("reimbursement"
  *   or "dengue"), replaced by every save. Nothing is a claim yet.
  * - `requestServiceClaimCode` / `resendServiceClaimCode` {kind}: a code to the phone on record of
  *   the draft policy's owner, bound to this session, the draft's version and the purpose.
- * - `submitServiceClaim` {kind, otp, documents?}: the code confirms the draft as it stands; the
- *   claim is created "SUBMITTED" and answers {applicationNo, id}.
+ * - `submitServiceClaim` {kind, otp, documents}: the code confirms the draft as it stands; the
+ *   claim is created "SUBMITTED" and answers {applicationNo, id}. A reimbursement claim names the
+ *   ids of its own open uploads in `documents` and takes just those; the dengue claim sends its
+ *   pictures there instead.
  * - `reviewServiceClaim` {rating 1-5, attributes {id}, notes}: the rating of one's own claim.
  * - `resubmitServiceClaimDocuments` {claimId, stageId, documents}: the pictures a claim's
  *   progress asked for ("IR-" stage still open). They are kept with the claim, the stage is
@@ -22,6 +25,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { claimDatesRefusal } from '../claimDates';
+import { customerDay } from '../marketTime';
 import { joinCallingCode } from '../phoneNumbers';
 import { serviceRecord } from '../serviceApp';
 import { claimsOf, saveClaimsOf } from './serviceClaims';
@@ -46,6 +50,10 @@ import {
 /** One picture and everything open before a claim, in bytes. */
 const CLAIM_PICTURE_MAX_BYTES = 10 * 1024 * 1024;
 const CLAIM_UPLOADS_MAX_BYTES = 52428800;
+/** How long an upload no claim has named yet is kept: a day on the sandbox clock. */
+export const OPEN_UPLOAD_LIFETIME_MS = 24 * 60 * 60 * 1000;
+/** The most pictures one claim names. */
+const CLAIM_DOCUMENTS_MAX = 40;
 
 const FAILURES = {
   VALIDATION_ERROR: 4760,
@@ -169,6 +177,16 @@ function checkedPicture(content: unknown): Buffer | OperationResult {
   return bytes;
 }
 
+/** Drops the caller's uploads that no claim named in time: they no longer count or join. */
+function dropExpiredUploads(context: OperationContext, customerId: string): void {
+  context.db
+    .prepare(
+      `DELETE FROM service_claim_uploads
+       WHERE customer_id = ? AND claim_id IS NULL AND created_at <= ?`,
+    )
+    .run(customerId, context.clock.nowMs() - OPEN_UPLOAD_LIFETIME_MS);
+}
+
 function openUploadBytes(context: OperationContext, customerId: string): number {
   const row = context.db
     .prepare(
@@ -177,6 +195,25 @@ function openUploadBytes(context: OperationContext, customerId: string): number 
     )
     .get(customerId) as { total: number };
   return row.total;
+}
+
+/**
+ * The upload ids a reimbursement claim names, or null unless each is one of the caller's own
+ * open uploads (named once).
+ */
+function ownOpenUploads(
+  context: OperationContext,
+  customerId: string,
+  documents: unknown,
+): string[] | null {
+  if (!Array.isArray(documents) || documents.length === 0) return null;
+  if (documents.length > CLAIM_DOCUMENTS_MAX) return null;
+  const ids = documents.filter((id): id is string => typeof id === 'string');
+  if (ids.length !== documents.length || new Set(ids).size !== ids.length) return null;
+  const open = context.db.prepare(
+    'SELECT 1 FROM service_claim_uploads WHERE id = ? AND customer_id = ? AND claim_id IS NULL',
+  );
+  return ids.every((id) => open.get(id, customerId) !== undefined) ? ids : null;
 }
 
 function storePicture(
@@ -189,10 +226,11 @@ function storePicture(
   const id = `upl-${randomBytes(8).toString('hex')}`;
   context.db
     .prepare(
-      `INSERT INTO service_claim_uploads (id, customer_id, claim_id, doc_type, bytes, content)
-       VALUES (?, ?, ?, ?, ?, ?)`,
+      `INSERT INTO service_claim_uploads
+         (id, customer_id, claim_id, doc_type, bytes, content, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?)`,
     )
-    .run(id, customerId, claimId, docTypeCode, bytes.length, bytes);
+    .run(id, customerId, claimId, docTypeCode, bytes.length, bytes, context.clock.nowMs());
   return id;
 }
 
@@ -201,6 +239,7 @@ function uploadServiceClaimImage(context: OperationContext): OperationResult {
   const body = recordOf(context.request.body);
   const picture = checkedPicture(body.content);
   if (!Buffer.isBuffer(picture)) return picture;
+  dropExpiredUploads(context, customerId);
   if (openUploadBytes(context, customerId) + picture.length > CLAIM_UPLOADS_MAX_BYTES) {
     return refuse('TOO_LARGE', 'The documents of one claim are too large');
   }
@@ -275,7 +314,10 @@ function checkedClaim(
   );
   if (!account) return refuse('NOT_FOUND', 'The bank account is not one of yours');
   const admission = recordOf(claim.admission);
-  const dates = claimDatesRefusal(admission, context.clock.nowMs());
+  const dates = claimDatesRefusal(
+    admission,
+    customerDay(context.db, customerId, context.clock.nowMs()),
+  );
   if (dates) return refuse('VALIDATION_ERROR', dates);
   return {
     treatmentType,
@@ -426,10 +468,16 @@ function submitServiceClaim(context: OperationContext): OperationResult {
   const draft = kind ? draftOf(context, customerId, kind) : null;
   if (!kind || !draft) return refuse('NOT_FOUND', 'No claim to confirm');
   // A draft kept before its dates were checked is checked here, before its code is spent.
-  const dates = claimDatesRefusal(recordOf(draft.claim.admission), context.clock.nowMs());
+  const dates = claimDatesRefusal(
+    recordOf(draft.claim.admission),
+    customerDay(context.db, customerId, context.clock.nowMs()),
+  );
   if (dates) return refuse('VALIDATION_ERROR', dates);
   const pictures = kind === 'dengue' ? claimPictures(body.documents) : [];
   if (!Array.isArray(pictures)) return pictures;
+  dropExpiredUploads(context, customerId);
+  const uploads = kind === 'dengue' ? [] : ownOpenUploads(context, customerId, body.documents);
+  if (!uploads) return refuse('VALIDATION_ERROR', 'documents are your own uploaded pictures');
   const row = sessionCode(context, kind);
   const check = checkFoundCode(context, row, { code: body.otp, onSuccess: 'keep' });
   if (!check.ok) {
@@ -465,9 +513,8 @@ function submitServiceClaim(context: OperationContext): OperationResult {
         submissionDate: new Date(context.clock.nowMs()).toISOString(),
       }),
     );
-    db.prepare(
-      'UPDATE service_claim_uploads SET claim_id = ? WHERE customer_id = ? AND claim_id IS NULL',
-    ).run(id, customerId);
+    const mark = db.prepare('UPDATE service_claim_uploads SET claim_id = ? WHERE id = ?');
+    for (const upload of uploads) mark.run(id, upload);
     for (const picture of pictures)
       storePicture(context, customerId, picture.type, picture.bytes, id);
     db.prepare('DELETE FROM service_claim_drafts WHERE customer_id = ? AND kind = ?').run(

@@ -20,6 +20,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
 import { claimDatesRefusal } from '../claimDates';
+import { customerDay } from '../marketTime';
 import { defineSeeder } from '../db/seed';
 import { joinCallingCode } from '../phoneNumbers';
 import type { SandboxDb } from '../db/types';
@@ -336,7 +337,10 @@ function requestWorkflow(context: OperationContext): OperationResult {
     return failure(FAILURES.NOT_OWNER, 'NOT_OWNER', 'The holder does not own this policy');
   const answers: Rec = {};
   for (const field of ANSWER_FIELDS) answers[field] = textOf(body[field], 40) ?? '';
-  const dates = claimDatesRefusal(answers, context.clock.nowMs());
+  const dates = claimDatesRefusal(
+    answers,
+    customerDay(context.db, customerId, context.clock.nowMs()),
+  );
   if (dates) return invalid(dates);
   const draft: DigitalDraft = {
     id: `dcw-${randomBytes(6).toString('hex')}`,
@@ -424,7 +428,10 @@ function submitClaim(context: OperationContext): OperationResult {
   const draft = draftOf(context.db, customerId);
   if (!draft) return failure(FAILURES.NO_DRAFT, 'NO_DRAFT', 'No claim to confirm');
   // A draft kept before its dates were checked is checked here, before its code is spent.
-  const dates = claimDatesRefusal(draft.answers, context.clock.nowMs());
+  const dates = claimDatesRefusal(
+    draft.answers,
+    customerDay(context.db, customerId, context.clock.nowMs()),
+  );
   if (dates) return invalid(dates);
   const check = checkFoundCode(context, codeRowOf(context, customerId, draft), {
     code: body.otp,

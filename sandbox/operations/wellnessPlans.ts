@@ -6,9 +6,9 @@
  * milestone adds the habit's reward. A milestone counts once a day by the market's calendar;
  * the day the app sends must be that day, and the count it sends is not used.
  */
-import type { SandboxClock } from '../clock';
 import type { SandboxDb } from '../db';
 import { defineSeeder } from '../db/seed';
+import { customerDay } from '../marketTime';
 import { recordOf } from '../values';
 import { defineOperation, failure, ok, requireCaller, type OperationContext } from './define';
 
@@ -16,8 +16,6 @@ type Rec = Record<string, unknown>;
 
 /** Habits one customer may pursue at once within one plan. */
 const MAX_HABITS_IN_PROGRESS = 3;
-// Singapore and Malaysia keep the same time.
-const MARKET_OFFSET_MS = 8 * 3_600_000;
 const LANGUAGES = ['EN', 'ZH', 'MS'];
 
 const DDL = `
@@ -36,8 +34,9 @@ CREATE TABLE IF NOT EXISTS wellness_milestones (
 
 const ensureTables = (db: SandboxDb) => db.exec(DDL);
 
-const todayOf = (clock: SandboxClock) =>
-  new Date(clock.nowMs() + MARKET_OFFSET_MS).toISOString().slice(0, 10);
+/** The customer's today: the day of their market. */
+const todayOf = (context: OperationContext, customerId: string) =>
+  customerDay(context.db, customerId, context.clock.nowMs());
 
 interface PlanHabit {
   id: string;
@@ -321,7 +320,7 @@ export const wellnessPlanOperations = [
       if (active.length === 0) return NOT_JOINED();
       const row = active.find((r) => r.habit_id === body.habitId);
       if (!row) return failure(4042, 'CUSTOMER_HABIT_NOT_FOUND', 'That habit is not in progress');
-      const today = todayOf(context.clock);
+      const today = todayOf(context, customerId);
       if (body.date !== today)
         return failure(4670, 'MILESTONE_DATE_NOT_TODAY', 'A milestone is for today only');
       const habit = plan.habits.find((h) => h.id === row.habit_id) as PlanHabit;
@@ -363,7 +362,7 @@ export const wellnessPlanOperations = [
       const period = String(context.request.params.period ?? 'CURRENT');
       if (period !== 'CURRENT' && period !== 'ALL_TIME')
         return failure(4000, 'INVALID_PERIOD', 'Ask for "CURRENT" or "ALL_TIME"');
-      const today = todayOf(context.clock);
+      const today = todayOf(context, customerId);
       const from =
         period === 'CURRENT'
           ? new Date(Date.parse(`${today}T00:00:00Z`) - 6 * 86_400_000).toISOString().slice(0, 10)

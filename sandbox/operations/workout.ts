@@ -6,11 +6,11 @@
  */
 import type { SandboxDb } from '../db';
 import { habitById, WORKOUT_PLANS } from '../exercise/catalogue';
+import { customerDay } from '../marketTime';
 import { isRecord, recordOf } from '../values';
 import { defineOperation, failure, ok, requireCaller, type OperationContext } from './define';
 
 export const WORKOUT_REALM = 'workout';
-const MARKET_OFFSET_MS = 8 * 3_600_000;
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const MAX_ACTIVITIES = 5000;
 const MAX_SECONDS = 3600;
@@ -34,8 +34,9 @@ function tables(db: SandboxDb): SandboxDb {
   return db;
 }
 
-const marketDay = (context: OperationContext) =>
-  new Date(context.clock.nowMs() + MARKET_OFFSET_MS).toISOString().slice(0, 10);
+/** The caller's today: the day of their market. */
+const todayOf = (context: OperationContext, customerId: string) =>
+  customerDay(context.db, customerId, context.clock.nowMs());
 
 const planOf = (id: unknown) => WORKOUT_PLANS.find((plan) => plan.id === id);
 
@@ -110,7 +111,7 @@ export const workoutRealmHandlers: Record<
       return failure(8060, 'ACTION_PLAN_NOT_JOINED', 'Join the plan first');
     const milestone = milestoneOf(context.request.body);
     if (typeof milestone === 'string') return failure(4000, milestone, 'The session is not valid');
-    const date = marketDay(context);
+    const date = todayOf(context, caller.customerId);
     tables(context.db)
       .prepare(
         'INSERT INTO workout_milestones (customer_id, plan_id, habit_id, challenge_id, date, record) VALUES (?, ?, ?, ?, ?, ?)',
@@ -152,7 +153,7 @@ export const workoutOperations = [
       const anyHabit = habitId === undefined || habitId === '';
       const habit = anyHabit ? undefined : habitById(habitId);
       if (!anyHabit && !habit) return failure(4040, 'HABIT_NOT_FOUND', 'No such habit');
-      const today = marketDay(context);
+      const today = todayOf(context, caller.customerId);
       const from = DAY.test(String(startDate)) ? String(startDate) : today;
       const to = DAY.test(String(endDate)) ? String(endDate) : from;
       const rows = tables(context.db)

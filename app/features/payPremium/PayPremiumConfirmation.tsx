@@ -1,6 +1,8 @@
 /**
  * "PayPremiumConfirmation": after a successful or pending payment, the outcome stored by the
- * payment's success callback for the policy, and the way back home.
+ * payment's success callback for the policy, and the way back home. The amount paid is what the
+ * payment charged, after its vouchers; a payment that does not say shows the premium, under the
+ * premium's own label.
  */
 import { textReader } from '@components/texts';
 import type { ParamListBase } from '@react-navigation/native';
@@ -31,6 +33,7 @@ const CONFIRMATION_WORDS = {
   'payPremiumConfirmationPage.successTitle': 'Thank you, your premium is paid',
   'payPremiumConfirmationPage.policyNumber': 'Policy number',
   'payPremiumConfirmationPage.amount': 'Amount',
+  'payPremiumConfirmationPage.premium': 'Premium',
   'payPremiumConfirmationPage.date': 'Date',
   'payPremiumConfirmationPage.transactionId': 'Transaction',
   'payPremiumConfirmationPage.backToHome': '',
@@ -38,11 +41,22 @@ const CONFIRMATION_WORDS = {
 
 type Rec = Record<string, unknown>;
 
+/** The amount a payment result says it charged, or undefined when it does not say. */
+function chargedOf(result: unknown): number | undefined {
+  const amount = asRecord(result).amount;
+  return typeof amount === 'number' && Number.isFinite(amount) ? amount : undefined;
+}
+
 interface Props {
   navigation: Pick<NativeStackNavigationProp<ParamListBase>, 'goBack' | 'pop'> &
     Partial<Pick<NativeStackNavigationProp<ParamListBase>, 'getState'>>;
   /** The payment's outcome and the params its caller gave the success screen. */
-  route?: { params?: { result?: { status?: string }; params?: { paymentMethod?: string } } };
+  route?: {
+    params?: {
+      result?: { status?: string; amount?: unknown };
+      params?: { paymentMethod?: string };
+    };
+  };
 }
 
 const SCREEN = 'PAY_PREMIUM_CONFIRMATION';
@@ -69,7 +83,8 @@ export default function PayPremiumConfirmation({ navigation, route }: Props) {
   const format = useMarketFormat();
   // The result arrives as the payment ends, so the moment this page opens is the payment's time.
   const [paidAt] = useState(() => new Date().toISOString());
-  const paid = journey?.premiumDue ?? payPremium.totalPremium;
+  const premium = journey?.premiumDue ?? payPremium.totalPremium;
+  const charged = chargedOf(transaction) ?? chargedOf(route?.params?.result);
   const status = String(params.result?.status ?? transaction?.status ?? '');
   const pending = status === 'pending';
 
@@ -84,7 +99,7 @@ export default function PayPremiumConfirmation({ navigation, route }: Props) {
         {
           policyNo: payPremium.policyNo,
           productCode: policy.product?.code ?? '',
-          premiumAmount: paid,
+          premiumAmount: premium,
           mode: params.params?.paymentMethod,
           success: params.result?.status,
         },
@@ -115,9 +130,15 @@ export default function PayPremiumConfirmation({ navigation, route }: Props) {
         <Text
           style={styles.line}
         >{`${label('payPremiumConfirmationPage.policyNumber')}: ${payPremium.policyNo}`}</Text>
-        <Text style={styles.line} testID="payPremiumConfirmation.amount">
-          {`${label('payPremiumConfirmationPage.amount')}: ${format.money(paid, payPremium.currency || null)}`}
-        </Text>
+        {charged !== undefined ? (
+          <Text style={styles.line} testID="payPremiumConfirmation.amount">
+            {`${label('payPremiumConfirmationPage.amount')}: ${format.money(charged, payPremium.currency || null)}`}
+          </Text>
+        ) : (
+          <Text style={styles.line} testID="payPremiumConfirmation.premium">
+            {`${label('payPremiumConfirmationPage.premium')}: ${format.money(premium, payPremium.currency || null)}`}
+          </Text>
+        )}
         <Text style={styles.line} testID="payPremiumConfirmation.date">
           {`${label('payPremiumConfirmationPage.date')}: ${format.dateTime(paidAt)}`}
         </Text>

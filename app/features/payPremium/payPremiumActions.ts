@@ -120,11 +120,13 @@ export const getPaymentFromUserForPremiumPay =
           onSuccessNavigation: { screen: 'PayPremiumConfirmation' },
           onFailureNavigation: { screen: 'PayPremiumInfo', pop: true },
           onCancelNavigation: { screen: 'PayPremiumInfo', pop: true },
+          // No voucher page, so the gateway charged the premium due the payment started with.
           onSuccess: ({ transactionId, status }: Rec) =>
             dispatch(
               updatePayPremiumTransactionStatus(
                 typeof transactionId === 'string' ? transactionId : undefined,
                 status,
+                premiumDue === undefined || premiumDue === '' ? undefined : Number(premiumDue),
               ),
             ),
         },

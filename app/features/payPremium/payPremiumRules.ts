@@ -138,7 +138,8 @@ interface PaymentRequestInputs {
   productNameLabel: string;
   planLabel: string;
   currency: string;
-  onSuccess: (transactionId: unknown, status: unknown) => unknown;
+  /** `amount` is what the payment charged, after the vouchers used. */
+  onSuccess: (transactionId: unknown, status: unknown, amount?: unknown) => unknown;
 }
 
 /** The product name shown with the payment: the label, the product's name, else "N/A". */

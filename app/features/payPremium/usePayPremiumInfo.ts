@@ -228,11 +228,12 @@ export function usePayPremiumInfo({ navigation, route }: PayPremiumInfoOptions) 
           productNameLabel: label('payPremiumPage.productName', ''),
           planLabel,
           currency,
-          onSuccess: (transactionId, status) =>
+          onSuccess: (transactionId, status, amount) =>
             dispatch(
               updatePayPremiumTransactionStatus(
                 typeof transactionId === 'string' ? transactionId : undefined,
                 status,
+                amount,
               ),
             ),
         }),

@@ -91,7 +91,8 @@ export interface ProductJourneyState {
   loading: boolean;
   submitProposalDetails: Rec;
   productOptions: Rec[];
-  payPremiumTransactionStatus: { transactionId?: string; status: unknown } | null;
+  /** The premium payment's outcome; `amount` is what it charged, after discounts. */
+  payPremiumTransactionStatus: { transactionId?: string; status: unknown; amount?: number } | null;
   premiumDue: unknown;
   isWebJourney: boolean;
   partnerName: string;
@@ -287,7 +288,11 @@ interface JourneyPayloads {
   [JOURNEY.SELECT_PLAN]: Rec | null;
   [JOURNEY.UPDATE_PRODUCT]: Rec | null;
   [JOURNEY.UPDATE_PREMIUM_DUE]: ActionRecord['payload'];
-  [JOURNEY.UPDATE_PAY_PREMIUM_TRANSACTION_STATUS]: { transactionId: string; status: unknown };
+  [JOURNEY.UPDATE_PAY_PREMIUM_TRANSACTION_STATUS]: {
+    transactionId: string;
+    status: unknown;
+    amount?: number;
+  };
   [JOURNEY.SET_IS_WEB_JOURNEY]: boolean;
   [JOURNEY.SET_PARTNER_NAME]: string;
   [JOURNEY.SET_PRE_SELECTED_PLAN_CODE]: string;
@@ -355,6 +360,9 @@ function productJourneyReducer(
             ? { transactionId: payload.transactionId }
             : {}),
           status: payload?.status,
+          ...(typeof payload?.amount === 'number' && Number.isFinite(payload.amount)
+            ? { amount: payload.amount }
+            : {}),
         },
       };
     case JOURNEY.SET_IS_WEB_JOURNEY:

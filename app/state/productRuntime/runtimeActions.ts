@@ -82,12 +82,18 @@ export const updatePremiumDue = (amount: unknown): ActionRecord => ({
   payload: asPayload(amount),
 });
 /** The payment result; a missing or empty identifier is left out of the stored record. */
+/** The outcome of a premium payment; `amount` is what it charged, when the payment says. */
 export const updatePayPremiumTransactionStatus = (
   transactionId: string | null | undefined,
   status: unknown,
+  amount?: unknown,
 ): ActionRecord => ({
   type: JOURNEY.UPDATE_PAY_PREMIUM_TRANSACTION_STATUS,
-  payload: { transactionId, status },
+  payload: {
+    transactionId,
+    status,
+    ...(typeof amount === 'number' && Number.isFinite(amount) ? { amount } : {}),
+  },
 });
 export const setIsWebJourney = (flag: boolean): ActionRecord => ({
   type: JOURNEY.SET_IS_WEB_JOURNEY,

@@ -1,13 +1,13 @@
 /**
  * What the bank, document and summary steps of a reimbursement claim keep in the claims slice:
  * the bank accounts and document types as the platform listed them, the last picture from the
- * camera, the draft save, the code and the final reply. Pictures stay in memory: the slice is
- * never persisted.
+ * camera, the platform's id of each uploaded picture, the draft save, the code and the final
+ * reply. Pictures stay in memory: the slice is never persisted.
  */
 import { CoreActionTypes as C } from '@framework/actions';
 import { failureOf, replyBodyOf } from '@framework/network';
 import type { ActionRecord } from '@framework/types';
-import { asRecord } from '@framework/values';
+import { asRecord, replyPartsOf } from '@framework/values';
 import type { ReplyBody } from '@framework/wire/replies';
 
 import { failed, success } from './actionTypes';
@@ -33,6 +33,11 @@ export interface SubmissionFields {
   getDocumentTypesResponse: { body: ReplyBody<'findClaimDocumentTypes'> } | null;
   getDocumentTypesFetch: boolean;
   getPicture: ClaimPictureRecord | null;
+  /**
+   * The platform's id of each uploaded picture, by the camera's id of the picture; an empty id
+   * marks a picture the platform did not take. The claim names its pictures by these ids.
+   */
+  uploads: Record<string, string>;
   /** The draft save's outcome: the draft id, or the refusal's short code. */
   claimSubmitResponse: { draftId: string } | null;
   claimSubmitRefusal: string | null;
@@ -48,6 +53,7 @@ export const initialSubmissionFields = (): SubmissionFields => ({
   getDocumentTypesResponse: null,
   getDocumentTypesFetch: false,
   getPicture: null,
+  uploads: {},
   claimSubmitResponse: null,
   claimSubmitRefusal: null,
   claimOtpRefusal: null,
@@ -81,8 +87,21 @@ function pictureRecordOf(value: unknown): ClaimPictureRecord {
   };
 }
 
+/** The uploads with the outcome of one upload, under the picture id its request carried. */
+function uploadsWith(
+  uploads: Record<string, string>,
+  action: ActionRecord,
+  id: string,
+): Partial<SubmissionFields> {
+  const pictureId = str(replyPartsOf(action).actionPayload.imagzIdiveId);
+  return pictureId ? { uploads: { ...uploads, [pictureId]: id } } : {};
+}
+
 /** The fields an action changes, or null when it is none of these steps' actions. */
-export function submissionChange(action: ActionRecord): Partial<SubmissionFields> | null {
+export function submissionChange(
+  action: ActionRecord,
+  fields: Pick<SubmissionFields, 'uploads'>,
+): Partial<SubmissionFields> | null {
   switch (action.type) {
     case C.PROFILE_BANK_ACCOUNT_LIST_LOAD:
       return { getBankAccountsFetch: true };
@@ -134,10 +153,15 @@ export function submissionChange(action: ActionRecord): Partial<SubmissionFields
     // A camera opening moves the recorded action, so that each picture is a change of it.
     case C.CLAIM_CAMERA_VERTICAL_LOAD:
     case C.CLAIM_CAMERA_HORIZONTAL_LOAD:
+    case success(C.CLAIM_UPLOAD_IMAGE): {
+      // The other claim flows' uploads answer through operations of their own.
+      const body = replyBodyOf(action, 'uploadServiceClaimImage');
+      return body ? uploadsWith(fields.uploads, action, body.id) : {};
+    }
+    case failed(C.CLAIM_UPLOAD_IMAGE):
+      return uploadsWith(fields.uploads, action, '');
     case success(C.CLAIM_REQUEST_OTP):
     case success(C.CLAIM_SUBMIT_RESEND):
-    case success(C.CLAIM_UPLOAD_IMAGE):
-    case failed(C.CLAIM_UPLOAD_IMAGE):
     case C.CLAIM_UPLOAD_IMAGE:
     case C.CLAIM_REVIEW_SUBMIT:
     case success(C.CLAIM_REVIEW_SUBMIT):

@@ -100,7 +100,7 @@ export function vremClaimReducer(
   const moved = { ...state, action: action.type };
   const draft = draftChange(state, action);
   if (draft) return { ...moved, ...draft };
-  const submission = submissionChange(action);
+  const submission = submissionChange(action, state);
   if (submission) return { ...moved, ...submission };
   switch (action.type) {
     case T.CLAIM_STEPS_LOAD:

@@ -4,6 +4,7 @@
  */
 import type { Page } from 'playwright-core';
 
+import { marketDay } from '../../../sandbox/marketTime';
 import type { RunningSandbox } from '../../../sandbox/server';
 import {
   mealPlanRecordsOf,
@@ -21,8 +22,11 @@ interface SentRequest {
   params: any;
 }
 
-/** Today in the page's time zone (the tests run the page in UTC, as the platform counts days). */
-export const todayText = () => new Date().toISOString().slice(0, 10);
+/**
+ * Today in the page's time zone: the tests run the page in Singapore, whose day the platform
+ * counts for the customer.
+ */
+export const todayText = () => marketDay(Date.now(), 'SG');
 
 export class PlannerPage {
   readonly sent: SentRequest[] = [];

@@ -65,7 +65,8 @@ type Rec = Record<string, unknown>;
 
 /** What the caller of the payment options hands over: its outcome screens and callbacks. */
 export interface PaymentCallbacks {
-  onSuccess?: (transactionId: string | undefined, status: string) => unknown;
+  /** `amount` is what the payment charged, after the discounts used. */
+  onSuccess?: (transactionId: string | undefined, status: string, amount?: number) => unknown;
   onSuccessNavigation?: { screen?: string; params?: Rec };
   onFailureNavigation?: { screen?: string; params?: Rec };
   onCancelNavigation?: { screen?: string; params?: Rec };

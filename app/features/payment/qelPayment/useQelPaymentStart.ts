@@ -7,7 +7,7 @@ import { keepRouteCallbacks, routeCallbacks } from '@framework/navigation';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { MutableRefObject } from 'react';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { toggleLoader } from '@framework/actions';
 import { logger } from '@framework/logger';
@@ -73,6 +73,8 @@ export function useQelPaymentStart(inputs: StartInputs) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const [starting, setStarting] = useState(false);
+  // What the started payment charges, as the platform priced it (after every discount).
+  const charged = useRef<number | undefined>(undefined);
 
   const choose = (option: PaymentOptionRecord, code?: string) => {
     dispatch(
@@ -134,7 +136,7 @@ export function useQelPaymentStart(inputs: StartInputs) {
           ? dispatch(onRedeemZqvVoucher(optionalText(request.orderRef ?? policy.policyNo)))
           : dispatch(redeemActiveVoucher(redeemVocherRequest(latest.selectedVouchers)));
     void Promise.resolve(redemption).catch(() => logger.warn('payment', 'redemption failed'));
-    return actions.onSuccess?.(transactionId, status);
+    return actions.onSuccess?.(transactionId, status, charged.current);
   };
 
   const pay = async () => {
@@ -162,6 +164,8 @@ export function useQelPaymentStart(inputs: StartInputs) {
     }
     dispatch(toggleLoader(false));
     setStarting(false);
+    charged.current =
+      typeof reply?.amount === 'number' ? reply.amount : Math.max(0, latest.amountToPay);
 
     if (latest.amountToPay <= 0) {
       // Nothing to charge: the platform settled the order; go on to the caller's success.

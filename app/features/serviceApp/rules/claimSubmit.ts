@@ -313,6 +313,20 @@ export function getDocuments(group: unknown): Record<string, string>[] {
   );
 }
 
+/**
+ * The platform's ids of the pictures a claim holds, group by group, as their uploads were
+ * answered (`uploads`, by the camera's picture id). A picture whose upload was refused or is
+ * still unanswered has none and is left out.
+ */
+export function uploadedIds(group: unknown, uploads: Record<string, string>): string[] {
+  return asList(group).flatMap((entry, i) =>
+    (asList(asRecord(entry)[groupKey(i)]) as ClaimDocumentImage[]).flatMap((picture) => {
+      const id = picture.imagzIdiveId ? uploads[picture.imagzIdiveId] : undefined;
+      return id ? [id] : [];
+    }),
+  );
+}
+
 /** The dengue claim the summary saves: its riders, report, bank account and the agreement. */
 export function dengueClaimPayload(
   draft: {

@@ -12,9 +12,11 @@ import {
   type TestStore,
 } from '@framework/testing/storeTestUtils';
 import { shownAlerts } from '@platform/systemAlert/fake';
+import { claimDraftActions } from '@state/serviceApp';
 import { sessionSliceReducers } from '@state/session';
 
 import { serviceAppFeature } from '../index';
+import { claimSubmitActions } from '../state/claimSubmit';
 import VremSummary from './VremSummary';
 import VremSummaryDengue from './VremSummaryDengue';
 
@@ -138,5 +140,63 @@ describe('an accepted claim', () => {
     // No star chosen: no rating goes out.
     expect(sent('reviewServiceClaim')).toEqual([]);
     expect(shownAlerts).toEqual([]);
+  });
+});
+
+describe('the pictures a claim names', () => {
+  /** One picture of the receipt group, as the document step keeps it. */
+  const picture = (pictureId: string) => ({
+    name: 'Image Receipt 1',
+    image: '',
+    docId: 'DOC-01',
+    docType: 'KWT',
+    subDoc: 'Kuitansi',
+    mainDoc: 'Receipt',
+    content: '/9j/',
+    imagzIdiveId: pictureId,
+    fileSize: 10,
+  });
+  const upload = (pictureId: string) =>
+    claimSubmitActions.uploadImage({
+      type: 'KWT',
+      extension: 'JPEG',
+      contentType: 'image/JPEG',
+      id: 'DOC-01',
+      name: 'Receipt',
+      desc: 'Kuitansi',
+      content: '/9j/',
+      imagzIdiveId: pictureId,
+    });
+
+  it('sends the upload ids of the pictures the document step holds, and no other', () => {
+    const { t, sent } = open(<VremSummary route={{ params: { type: 'inPatient' } }} />);
+    // Three uploads: one answered and kept, one the platform refused, one answered and then
+    // taken off the step before it was saved.
+    for (const id of ['local-kept', 'local-refused', 'local-removed']) {
+      act(() => void t.store.dispatch(upload(id)));
+    }
+    const uploads = sent('uploadServiceClaimImage');
+    expect(uploads.map(({ envelope }) => envelope.body)).toEqual(
+      Array(3).fill(expect.not.objectContaining({ imagzIdiveId: expect.anything() })),
+    );
+    act(() => t.reply(uploads[0].envelope, okReply({ id: 'upl-kept' })));
+    act(() => t.reply(uploads[1].envelope, failedReply(400, 'TOO_LARGE')));
+    act(() => t.reply(uploads[2].envelope, okReply({ id: 'upl-removed' })));
+    act(
+      () =>
+        void t.store.dispatch(
+          claimDraftActions.setStep4({
+            group: [{ group0: [picture('local-kept'), picture('local-refused')] }],
+            status: 'COMPLETED',
+            size: 20,
+          }),
+        ),
+    );
+    sendWithCode(t, sent);
+    expect(sent('submitServiceClaim')[0].envelope.body).toEqual({
+      kind: 'reimbursement',
+      otp: '123456',
+      documents: ['upl-kept'],
+    });
   });
 });

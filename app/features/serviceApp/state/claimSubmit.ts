@@ -20,6 +20,9 @@ import { buildPayload } from './envelope';
 
 const SUMMARY = V.CLAIM_SUMMARY_SCREEN;
 
+/** What an upload request sends of its action's payload. */
+const UPLOAD_FIELDS = ['type', 'extension', 'contentType', 'id', 'name', 'desc', 'content'];
+
 /** The platform keeps one open draft per kind: the dengue claim's apart from the others. */
 type DraftKind = 'reimbursement' | 'dengue';
 
@@ -108,7 +111,10 @@ export const claimSubmitApiCalls: ApiCallConfig = {
         }),
       loader: false,
     },
-    [C.CLAIM_UPLOAD_IMAGE]: request('uploadServiceClaimImage', (p) => p),
+    // The upload record alone; the picture id the action carries stays in the app.
+    [C.CLAIM_UPLOAD_IMAGE]: request('uploadServiceClaimImage', (p) =>
+      Object.fromEntries(UPLOAD_FIELDS.flatMap((key) => (key in p ? [[key, p[key]]] : []))),
+    ),
   },
   [SUMMARY]: {
     [C.CLAIM_SUBMIT]: request('saveServiceClaimDraft', (p) => ({

@@ -54,6 +54,8 @@ export function useClaimDocuments(meta: unknown, language: string, type: string)
             name: record.mainDoc,
             desc: record.subDoc,
             content: record.base64Resize,
+            // Not sent: the reply is kept under it, so the claim can name this picture's upload.
+            imagzIdiveId: record.imagzIdiveId,
           }),
         );
       }

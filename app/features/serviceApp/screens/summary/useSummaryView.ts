@@ -19,6 +19,7 @@ import {
   historyTitleKey,
   ownerPolicyId,
   policyItems,
+  uploadedIds,
   type BankStepRecord,
 } from '../../rules/claimSubmit';
 import { claimSubmitActions as A } from '../../state/claimSubmit';
@@ -56,6 +57,7 @@ export interface SummaryView {
 }
 
 const selectDengueDraft = (state: AppState) => state.vremClaim?.submitDengueParam;
+const selectUploads = (state: AppState) => state.vremClaim?.uploads;
 
 const bankRecordOf = (bank: Record<string, unknown>): BankStepRecord => ({
   accountNumber: text(bank.accountNumber),
@@ -73,6 +75,7 @@ const policyIdsOf =
 export function useSummaryView(kind: SummaryKind, route: SummaryRoute | undefined): SummaryView {
   const { draft, details, meta } = useClaimInputs();
   const dengueDraft = useAppSelector(selectDengueDraft);
+  const uploads = useAppSelector(selectUploads);
   const insured = (syaria: boolean) =>
     syaria
       ? historyListMeta(meta, 'benefitlaGlobal')
@@ -145,7 +148,8 @@ export function useSummaryView(kind: SummaryKind, route: SummaryRoute | undefine
     step3: bank,
     group: step4.group,
     send: () => A.claimSubmit(getClaimPayload(type, draft, bankRecordOf(bank), details)),
-    documents: () => undefined,
+    // The claim names its own uploads, and takes no other picture of the customer's.
+    documents: () => uploadedIds(step4.group, uploads ?? {}),
     detail: {
       fromPage: 'ZidiveSummary',
       title: claimText(meta, historyTitleKey(step1)),
