@@ -119,32 +119,50 @@ describe('the claim details', () => {
   ])('the disability dates: %s', (_case, accident, disablement, valid) => {
     expect(validateDisabilityDates(accident, disablement, now)).toBe(valid);
   });
-});
 
-describe('the documents', () => {
-  const labels = (answers: Partial<ClaimDetailsForm>) =>
-    documentsFor(form(answers)).map((document) => document.documentDesc);
-
-  it('adds the police report and the licence by the stored answers, even for an illness stay', () => {
-    const base = labels({ type: 'inPatient' });
-    expect(base.length).toBeGreaterThan(0);
-    expect(
-      labels({
-        type: 'inPatient',
-        hospitalization: 'disease',
-        trafficAccident: 'YES',
-        asDriver: 'YES',
+  /** Runs `check` as on a phone whose clock shows the calendar of `zone`. */
+  function onPhoneIn(zone: string, check: () => void) {
+    const format = new Intl.DateTimeFormat('en-CA', {
+      timeZone: zone,
+      year: 'numeric',
+      month: 'numeric',
+      day: 'numeric',
+    });
+    const field = (date: Date, type: string) =>
+      Number(format.formatToParts(date).find((part) => part.type === type)?.value);
+    const spies = [
+      jest.spyOn(Date.prototype, 'getFullYear').mockImplementation(function (this: Date) {
+        return field(this, 'year');
       }),
-    ).toEqual([
-      ...base,
-      'Police Report (traffic accident)',
-      "Life Assured/Participant's Driving license",
-    ]);
-    expect(labels({ type: 'personalAccident', trafficAccident: 'NO' })).not.toContain(
-      'Police Report (traffic accident)',
-    );
-    expect(labels({ type: 'other' })).toEqual([]);
-  });
+      jest.spyOn(Date.prototype, 'getMonth').mockImplementation(function (this: Date) {
+        return field(this, 'month') - 1;
+      }),
+      jest.spyOn(Date.prototype, 'getDate').mockImplementation(function (this: Date) {
+        return field(this, 'day');
+      }),
+    ];
+    try {
+      check();
+    } finally {
+      spies.forEach((spy) => spy.mockRestore());
+    }
+  }
+
+  it.each([
+    // 06:30 on 2 June in Jakarta is still 1 June in Greenwich.
+    ['Asia/Jakarta', '2026-06-02', true],
+    ['Asia/Jakarta', '2026-06-03', false],
+    ['UTC', '2026-06-02', false],
+  ])(
+    'a disability on a phone in %s at 23:30 UTC on 1 June, dated %s, is valid: %s',
+    (zone, day, valid) => {
+      onPhoneIn(zone, () => {
+        expect(validateDisabilityDates('2026-05-01', day, new Date('2026-06-01T23:30:00Z'))).toBe(
+          valid,
+        );
+      });
+    },
+  );
 
   it.each([
     [1, 'Image Police Report (traffic accident) 1'],

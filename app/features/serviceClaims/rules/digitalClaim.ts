@@ -3,6 +3,8 @@
  * policy, the claim details' visibility and completeness, the document list the answers call
  * for, the picture names, the document step's status and the summary's headings.
  */
+import dayjs from 'dayjs';
+
 import type {
   ClaimDetailsRecord,
   DigitalDraft,
@@ -113,7 +115,8 @@ const dayOf = (value: string) =>
  * day not after today, and the accident comes no later than the disablement.
  */
 export function validateDisabilityDates(accident: string, disablement: string, now: Date): boolean {
-  const today = Date.parse(`${now.toISOString().slice(0, 10)}T00:00:00Z`);
+  // Today is the customer's calendar day, where the phone is, not the day in Greenwich.
+  const today = dayOf(dayjs(now).format('YYYY-MM-DD'));
   const given = [accident, disablement].filter((value) => value !== '');
   if (given.some((value) => !(dayOf(value) <= today))) return false;
   if (given.length < 2) return true;

@@ -3,6 +3,7 @@
  * questions the kind and earlier answers call for, and the dates. Answers a later choice hides
  * stay in the form and are stored with it. Opened again, it shows the stored answers.
  */
+import dayjs from 'dayjs';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -67,7 +68,8 @@ const ROWS: { field: Field; label: string; buttons: [string, string][] }[] = [
   },
 ];
 
-const today = () => new Date().toISOString().slice(0, 10);
+// The customer's calendar day, where the phone is.
+const today = () => dayjs().format('YYYY-MM-DD');
 
 /** A shown date as "YYYY-MM-DD", or an empty text. */
 const isoDay = (shown: string, language: string) =>
