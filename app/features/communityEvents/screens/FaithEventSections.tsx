@@ -19,7 +19,7 @@ import { eventColors } from '../components/parts';
 import { Field } from './EventFormSections';
 
 /** A faith label, or its key when the meta has none. */
-export function faithText(key: string): string {
+function faithText(key: string): string {
   const value = metaFinderQelSorvin(key);
   return typeof value === 'string' && value !== '' ? value : key;
 }
