@@ -2,7 +2,11 @@ import { NavigationContainer, type NavigationAction } from '@react-navigation/na
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 
 import { FloatingRoomScreen } from '@components/floatingInset/scrollRoom';
-import { goBackPastLayers } from '@components/modal/backLayers';
+import {
+  goBackUnlessHeld,
+  isBrowserBackHeld,
+  onBrowserBackHeldChange,
+} from '@components/modal/backLayers';
 import { NavigationService, navigationRef, type RouteGate } from '@framework/navigation';
 import type { AppStore, RouteConfig } from '@framework/types';
 import { browserHistory } from '@platform/browserHistory';
@@ -178,10 +182,13 @@ export function ClassicApp({ store, children, ...appProps }: ClassicAppProps) {
         ref={navigationRef}
         onReady={() => {
           NavigationService.setNavigator(navigationRef);
+          // An open sheet that holds Back keeps a history entry of its own, on the first
+          // screen too, so the browser's Back stays in the page and changes nothing.
           browserHistory.connect({
-            canGoBack: () => navigationRef.canGoBack(),
-            goBack: () => goBackPastLayers(() => navigationRef.goBack()),
+            canGoBack: () => navigationRef.canGoBack() || isBrowserBackHeld(),
+            goBack: () => goBackUnlessHeld(() => navigationRef.goBack()),
           });
+          onBrowserBackHeldChange(() => browserHistory.update());
           setReady(true);
         }}
         onStateChange={() => {

@@ -53,16 +53,19 @@ describe('moves to routes that come with the later features', () => {
 });
 
 describe('a route no feature draws', () => {
-  it('shows the notice under a header whose back control returns to the screen before', async () => {
+  it.each([
+    ['a later meal-plan step', 'MealPlanPreferences'],
+    ["the service claim's account deletion", 'ZidiveDeleteBankAccount'],
+  ])('%s shows the notice under a header whose back control returns', async (_name, route) => {
     renderNavigator();
     await joinLaterRoutes();
-    await act(async () => NavigationService.navigate('MealPlanPreferences'));
-    const notice = await screen.findByTestId('placeholder.MealPlanPreferences');
+    await act(async () => NavigationService.navigate(route));
+    const notice = await screen.findByTestId(`placeholder.${route}`);
     expect(notice).toBeTruthy();
     expect(
       screen.getByText('This service is not available in this version of the app.'),
     ).toBeTruthy();
-    expect(screen.queryByText('MealPlanPreferences')).toBeNull();
+    expect(screen.queryByText(route)).toBeNull();
 
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
     expect(navigationRef.getCurrentRoute()?.name).toBe('Launch');

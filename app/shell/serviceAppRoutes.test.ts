@@ -13,6 +13,7 @@ import {
   markLaterFeaturesJoined,
   resetLaterFeaturesJoinForTests,
 } from './features';
+import { placeholderRoutes } from './placeholders';
 import { rootRouteMap } from './routes';
 
 afterEach(() => {
@@ -29,7 +30,11 @@ it('gives the service sub-app route names no other feature registers', async () 
       Object.keys(feature.routes ?? {}),
     ),
   );
-  const taken = new Set(Object.keys(rootRouteMap()).filter((name) => !own.has(name)));
+  // A route this build has no screen for (the account deletion) shows the shell's notice.
+  const notice = new Set(placeholderRoutes);
+  const taken = new Set(
+    Object.keys(rootRouteMap()).filter((name) => !own.has(name) && !notice.has(name)),
+  );
   const names = [KIVO_SERVICE, ...Object.values(bootstrapVremScreenNames)].map(ownRouteName);
   expect(names.filter((name) => taken.has(name))).toEqual([]);
   expect(own.has(KIVO_SERVICE)).toBe(true);

@@ -190,7 +190,7 @@ describe('faith community', () => {
     expect(await seriousAxeFindings(page)).toEqual([]);
   });
 
-  it('a host creates a streamed event and finds it in the manager', async () => {
+  it('a host creates a streamed event with a confirmed topic and no calories, and finds it in the manager', async () => {
     const page = await landing(HOST);
     await page.getByTestId('qelSorvin.openManager').click();
     await page.getByTestId('qelSorvin.manager').waitFor();
@@ -210,8 +210,31 @@ describe('faith community', () => {
     await byId('createEvent.duration.90').click();
     await byId('createEvent.category').click();
     await byId('createEvent.category.option.StreamingEvent').click();
-    await byId('createEvent.calories').fill('50');
     await byId('createEvent.streamingURL').fill('https://stream.example.com/live/dhikr');
+    await byId('createEvent.eventCategory').click();
+    await byId('createEvent.eventCategory.talk').click();
+    // No calories asked, but no event goes without a confirmed topic.
+    expect(await byId('createEvent.submit').isDisabled()).toBe(true);
+    const ticked = () =>
+      page.evaluate(() => (window as any).__kivoStore.getState().qelSorvin.eventTagLength);
+    await byId('createEvent.tags').click();
+    await byId('createEvent.tag.dhikr').click();
+    await byId('createEvent.tag.family').click();
+    await page.waitForFunction(
+      () => (window as any).__kivoStore.getState().qelSorvin.eventTagLength === 2,
+    );
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await byId('createEvent.tag.family').click();
+    await byId('createEvent.tagsDone').click();
+    await byId('createEvent.tagBubble.dhikr').waitFor();
+    expect(await byId('createEvent.tagBubble.family').count()).toBe(0);
+    expect(await ticked()).toBe(1);
+    await page.waitForFunction(
+      () =>
+        document
+          .querySelector('[data-testid="createEvent.submit"]')
+          ?.getAttribute('aria-disabled') !== 'true',
+    );
     await byId('createEvent.submit').click();
     // The new event's invitations, then back to the manager.
     await byId('eventInvite.screen').waitFor({ timeout: 30000 });
@@ -231,9 +254,13 @@ describe('faith community', () => {
         "SELECT record FROM community_groups WHERE created_by = ? AND record LIKE '%Morning Yoga%'",
       )
       .all(HOST) as { record: string }[];
-    expect(created.map((r) => JSON.parse(r.record).metaData?.subClassification)).toEqual([
-      'Qelsorvin',
-    ]);
+    expect(
+      created.map((r) => {
+        const record = JSON.parse(r.record);
+        return [record.metaData?.subClassification, record.metaData?.eventCategory, record.tags];
+      }),
+    ).toEqual([['Qelsorvin', 'talk', { eventType: 'StreamingEvent', eventTags: 'dhikr' }]]);
+    expect(JSON.parse(created[0].record).content ?? {}).not.toHaveProperty('caloriesToBeBurned');
   });
 
   it('an agent sees the leaderboard; a non-agent has neither the icon nor the page by route', async () => {

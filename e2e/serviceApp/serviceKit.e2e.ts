@@ -66,7 +66,7 @@ describe('the service kit gallery', () => {
     await page.close();
   });
 
-  it('keeps the share sheet open on a downward drag; its control and Escape close it', async () => {
+  it("keeps the share sheet open on a downward drag and the browser's Back; its control and Escape close it", async () => {
     const page = await openGallery();
     await visible(page, 'serviceKitGallery.share').click();
     const sheet = visible(page, 'shareModal');
@@ -90,13 +90,25 @@ describe('the service kit gallery', () => {
     await page.keyboard.press('Escape');
     await sheet.waitFor({ state: 'detached' });
 
-    // The browser's Back closes the open sheet alone; the next one leaves the screen.
+    // The browser's Back changes nothing while the sheet is open: neither the sheet nor the
+    // screen under it. The app hears the pop before this page's own listener does.
     await visible(page, 'serviceKitGallery.share').click();
     await sheet.waitFor();
-    await page.goBack();
+    await page.evaluate(() => {
+      (window as any).__pops = 0;
+      window.addEventListener('popstate', () => ((window as any).__pops += 1));
+    });
+    for (const pops of [1, 2]) {
+      await page.goBack({ waitUntil: 'commit' });
+      await page.waitForFunction((n) => (window as any).__pops === n, pops);
+      expect(await page.evaluate(() => window.history.state?.kivoBack)).toBe(true);
+    }
+    await page.getByText('Join me on Kivo').waitFor();
+    await visible(page, 'shareModal.close').click();
     await sheet.waitFor({ state: 'detached' });
     await visible(page, 'serviceKitGallery.screen').waitFor();
-    await page.goBack();
+    // Once it is shut, Back leaves the screen.
+    await page.goBack({ waitUntil: 'commit' });
     await visible(page, 'serviceKitGallery.screen').waitFor({ state: 'detached' });
     expect(pageErrors(page)).toEqual([]);
     await page.close();

@@ -202,6 +202,10 @@ function eventDraftOf(context: OperationContext, body: Rec, existing?: Rec): Dra
     };
     draft.privacy = visibility === 'public' ? 'PUBLIC' : 'PRIVATE';
   }
+  const meta = isRecord(body.metaData) ? body.metaData : {};
+  const earlierMeta = recordOf(existing?.metaData);
+  // Only the faith community's mark is kept of a subclassification.
+  const faith = (meta.subClassification ?? earlierMeta.subClassification) === 'Qelsorvin';
   const tags = isRecord(body.tags) ? body.tags : {};
   const earlierType = valueAt(existing, 'tags', 'eventType');
   const lockedType = earlierType === 'StreamingEvent' ? 'StreamingEvent' : undefined;
@@ -217,11 +221,10 @@ function eventDraftOf(context: OperationContext, body: Rec, existing?: Rec): Dra
     if (!Number.isFinite(value) || value < 0 || value > 10_000)
       return refuse('Calories are a number from 0 to 10000');
     draft.content = { caloriesToBeBurned: value };
-  } else if (creating && eventType !== 'TwilioEvent' && eventType !== 'StreamingEvent') {
+  } else if (creating && !faith && eventType !== 'TwilioEvent' && eventType !== 'StreamingEvent') {
+    // A faith-community event is made without calories; the other events need them.
     return refuse('Give the calories to burn');
   }
-  const meta = isRecord(body.metaData) ? body.metaData : {};
-  const earlierMeta = recordOf(existing?.metaData);
   const streamingURL = cleanText(meta.streamingURL ?? earlierMeta.streamingURL ?? '', 500);
   if (streamingURL === undefined) return refuse('The streaming address is too long');
   if (eventType === 'StreamingEvent' && !httpAddress(streamingURL))
@@ -239,14 +242,17 @@ function eventDraftOf(context: OperationContext, body: Rec, existing?: Rec): Dra
     (countries !== '' && !/^[A-Z]{2}(,[A-Z]{2}){0,9}$/.test(countries))
   )
     return refuse('Countries are two-letter codes separated by commas');
-  // Only the faith community's mark is kept of a subclassification.
-  const faith = (meta.subClassification ?? earlierMeta.subClassification) === 'Qelsorvin';
+  const eventCategory = faith
+    ? cleanText(meta.eventCategory ?? earlierMeta.eventCategory ?? '', 40)
+    : '';
+  if (eventCategory === undefined) return refuse('Unknown event category');
   draft.metaData = {
     category: eventType,
     countries,
     streamingURL,
     hostEmail,
     ...(faith ? { subClassification: 'Qelsorvin' } : {}),
+    ...(eventCategory ? { eventCategory } : {}),
   };
   return { draft };
 }

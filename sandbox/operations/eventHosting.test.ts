@@ -121,6 +121,35 @@ describe('creating an event', () => {
     expect(other.body.metaData).not.toHaveProperty('subClassification');
   });
 
+  it('takes a faith event without calories and keeps its category; others keep no category', async () => {
+    const faithMeta = { ...draft().metaData, subClassification: 'Qelsorvin' };
+    const faith = await as(
+      MEI,
+      'createGroup',
+      {},
+      draft({
+        groupActivity: { ...draft().groupActivity, content: {} },
+        tags: { eventType: 'AzureEvent', eventTags: 'dhikr,family' },
+        metaData: { ...faithMeta, eventCategory: 'talk' },
+      }),
+    );
+    expect(faith.status.code).toBe(0);
+    expect(faith.body).toMatchObject({
+      tags: { eventTags: 'dhikr,family' },
+      metaData: { eventCategory: 'talk' },
+    });
+    const changed = await as(MEI, 'updateGroup', { id: faith.body.id }, { description: 'New' });
+    expect(changed.status.code).toBe(0);
+    expect(changed.body.metaData.eventCategory).toBe('talk');
+    const other = await as(
+      MEI,
+      'createGroup',
+      {},
+      draft({ metaData: { ...draft().metaData, eventCategory: 'talk' } }),
+    );
+    expect(other.body.metaData).not.toHaveProperty('eventCategory');
+  });
+
   it('takes a webinar without calories and keeps its picture as a document', async () => {
     const reply = await as(
       MEI,

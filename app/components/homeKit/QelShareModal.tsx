@@ -2,7 +2,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { UserAgent } from '@framework/wire';
 
-import { useClosedByBrowserBack } from '../modal/backLayers';
+import { useBrowserBackHeld } from '../modal/backLayers';
 import { ModalOnFirstShow as Modal } from '../modal/ModalOnFirstShow';
 
 import { Theme } from '../theme';
@@ -21,8 +21,8 @@ const ignoreBack = shareSheetOptions.backBehavior === 'none' && Platform.OS !== 
 
 /** The share sheet: a heading, the text to share and a close button. */
 export function QelShareModal({ visible, title, config, onClose }: QelShareModalProps) {
-  // The browser's Back closes the open sheet and leaves the screen under it.
-  useClosedByBrowserBack(visible, onClose);
+  // The browser's Back, like the system back, leaves the open sheet and its screen as they are.
+  useBrowserBackHeld(visible && shareSheetOptions.backBehavior === 'none');
   return (
     <Modal
       isVisible={visible}

@@ -1,31 +1,44 @@
 /**
- * Layers drawn over a screen (a sheet, a dialog) that the browser's Back closes before it takes
- * the screen away: the newest open layer closes alone, and only with none open does the screen
- * go back.
+ * Layers drawn over a screen (such as the share sheet) that hold the browser's Back while they
+ * are open: Back then changes nothing, neither the layer nor the screen under it. The history
+ * service asks here before it moves the screens back, and hears when holding starts or stops,
+ * so Back is held on the first screen too.
  */
 import { useEffect } from 'react';
 
-import { useLatest } from '../useLatest';
+const holders = new Set<object>();
+const listeners = new Set<() => void>();
 
-const layers: { close: () => void }[] = [];
+const changed = () => {
+  for (const listener of [...listeners]) listener();
+};
 
-/** Keeps `onClose` as the newest layer while `open` holds. */
-export function useClosedByBrowserBack(open: boolean, onClose: () => void): void {
-  const latest = useLatest(onClose);
+/** Holds the browser's Back for as long as `open` holds. */
+export function useBrowserBackHeld(open: boolean): void {
   useEffect(() => {
     if (!open) return undefined;
-    const layer = { close: () => latest.current() };
-    layers.push(layer);
+    const holder = {};
+    holders.add(holder);
+    changed();
     return () => {
-      const at = layers.indexOf(layer);
-      if (at !== -1) layers.splice(at, 1);
+      holders.delete(holder);
+      changed();
     };
-  }, [open, latest]);
+  }, [open]);
 }
 
-/** The browser's Back: closes the newest open layer, or moves the screens back when none is. */
-export function goBackPastLayers(goBack: () => void): void {
-  const top = layers.pop();
-  if (top) top.close();
-  else goBack();
+/** Whether an open layer holds the browser's Back now. */
+export const isBrowserBackHeld = (): boolean => holders.size > 0;
+
+/** The browser's Back: moves the screens back unless an open layer holds it. */
+export function goBackUnlessHeld(goBack: () => void): void {
+  if (!isBrowserBackHeld()) goBack();
+}
+
+/** Calls `listener` whenever holding starts or stops; returns the way to stop listening. */
+export function onBrowserBackHeldChange(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
 }

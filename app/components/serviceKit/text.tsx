@@ -4,7 +4,10 @@
 import type { ReactNode } from 'react';
 import { Text, type StyleProp, type TextProps, type TextStyle, type ViewStyle } from 'react-native';
 
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import Svg, { Path } from 'react-native-svg';
+
+import { logger } from '@framework/logger';
 
 import { Icon as Glyph, isIconName, type IconName } from '../icons/Icon';
 import { useKitColors } from './kitTheme';
@@ -55,6 +58,7 @@ const ALIASES: Record<string, IconName> = {
   down: 'angle-down',
   close: 'clear',
   add: 'plus',
+  'claim-history': 'history',
 };
 
 function kitGlyph(name: string): IconName | undefined {
@@ -73,6 +77,25 @@ const KIT_GLYPHS: Record<string, string> = {
   hospital: 'M4 4 H20 V20 H4 Z M12 8 V16 M8 12 H16',
 };
 
+/** Kit names drawn from the Material set of the app's vector icons. */
+const MATERIAL_GLYPHS = {
+  delete: 'delete',
+  info: 'info-outline',
+  'info-policy': 'policy',
+  filter: 'filter-list',
+  user: 'person-outline',
+  'checked-small': 'check',
+} as const satisfies Record<string, keyof typeof MaterialIcons.glyphMap>;
+
+const isMaterialName = (name: string): name is keyof typeof MATERIAL_GLYPHS =>
+  Object.prototype.hasOwnProperty.call(MATERIAL_GLYPHS, name);
+
+/** Whether the kit has a glyph of this name. */
+export const isKitIconName = (name: string): boolean =>
+  kitGlyph(name) !== undefined ||
+  Object.prototype.hasOwnProperty.call(KIT_GLYPHS, name) ||
+  isMaterialName(name);
+
 interface KitIconProps {
   name: string;
   color?: string;
@@ -81,17 +104,31 @@ interface KitIconProps {
   testID?: string;
 }
 
-/** A glyph 24 in the kit's icon grey unless told otherwise; an unknown name draws nothing. */
+/**
+ * A glyph 24 in the kit's icon grey unless told otherwise. A name the kit lacks draws nothing
+ * and is logged as an error, so a screen that asks for one fails its tests.
+ */
 export function KitIcon({ name, color, size = 24, style, testID }: KitIconProps) {
   const colors = useKitColors();
+  const tint = color ?? colors.iconGray;
   const glyph = kitGlyph(name);
+  if (glyph)
+    return (
+      <Glyph
+        name={glyph}
+        color={tint}
+        size={size}
+        style={[{ alignSelf: 'flex-start' }, style]}
+        testID={testID}
+      />
+    );
   const own = KIT_GLYPHS[name];
-  if (!glyph && own) {
+  if (own)
     return (
       <Svg width={size} height={size} viewBox="0 0 24 24" style={style} testID={testID} aria-hidden>
         <Path
           d={own}
-          stroke={color ?? colors.iconGray}
+          stroke={tint}
           strokeWidth={2}
           fill="none"
           strokeLinecap="round"
@@ -99,15 +136,19 @@ export function KitIcon({ name, color, size = 24, style, testID }: KitIconProps)
         />
       </Svg>
     );
-  }
-  if (!glyph) return null;
-  return (
-    <Glyph
-      name={glyph}
-      color={color ?? colors.iconGray}
-      size={size}
-      style={[{ alignSelf: 'flex-start' }, style]}
-      testID={testID}
-    />
-  );
+  if (isMaterialName(name))
+    return (
+      <MaterialIcons
+        name={MATERIAL_GLYPHS[name]}
+        color={tint}
+        size={size}
+        style={style}
+        testID={testID ?? `kitIcon.${name}`}
+        aria-hidden
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      />
+    );
+  logger.error('KitIcon', 'no glyph of this name', { name });
+  return null;
 }

@@ -29,8 +29,6 @@ const screenRoutes = getScreenConfig(
     V.CLAIM_DENGUE_STEPS_SCREEN,
     V.CLAIM_DENGUE_FORM_SCREEN,
     V.CLAIM_SUMMARY_DENGUE_SCREEN,
-    // Stand-ins until the claim screens of their own are built.
-    V.PROFILE_BANK_ACCOUNT_DELETE_SCREEN,
   ],
   (route) => {
     switch (route) {
@@ -62,8 +60,6 @@ const screenRoutes = getScreenConfig(
         return import('./screens/DengueForm');
       case V.CLAIM_SUMMARY_DENGUE_SCREEN:
         return import('./screens/VremSummaryDengue');
-      case V.PROFILE_BANK_ACCOUNT_DELETE_SCREEN:
-        return import('./screens/placeholders/RouteParams');
       default:
         return null;
     }

@@ -79,4 +79,29 @@ describe('the browser history bridge', () => {
       history.update();
     }).not.toThrow();
   });
+
+  it('keeps the page and the screens where they are while the stack holds Back, even on the first screen', () => {
+    const page = fakeWindow();
+    const history = createBrowserHistory(page.win);
+    let held = false;
+    const stack = stackOf(1);
+    const holding = {
+      canGoBack: () => stack.canGoBack() || held,
+      goBack: () => {
+        if (!held) stack.goBack();
+      },
+    };
+    history.connect(holding);
+    held = true;
+    history.update();
+    expect(page.length()).toBe(2);
+    page.press();
+    page.press();
+    expect(stack.goBack).not.toHaveBeenCalled();
+    expect(page.length()).toBe(2);
+
+    held = false;
+    history.update();
+    expect(page.length()).toBe(1);
+  });
 });

@@ -38,6 +38,8 @@ export const placeholderRoutes = [
   'ConsultNutritionist',
   'AddFood',
   'MealPlanPreferences',
+  // Where the service claim's bank step sends the customer to delete an account.
+  'ZidiveDeleteBankAccount',
 ];
 
 export { makePlaceholderScreen } from './PlaceholderScreen';

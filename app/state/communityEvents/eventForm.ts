@@ -162,6 +162,8 @@ export function eventSubmitBody(
     isModifying: boolean;
     /** "Qelsorvin" for an event of the faith community. */
     subClassification?: string;
+    /** The faith community's event category, when one is chosen. */
+    eventCategory?: string;
   },
 ): Record<string, unknown> | null {
   const fromLength = eventTimes(form.startDate, form.startTime, form.duration);
@@ -189,6 +191,7 @@ export function eventSubmitBody(
       streamingURL: form.streamingURL.trim(),
       hostEmail: form.hostName.trim(),
       ...(options.subClassification ? { subClassification: options.subClassification } : {}),
+      ...(options.eventCategory ? { eventCategory: options.eventCategory } : {}),
       ...(options.isModifying
         ? {}
         : { countries: form.selectedCountries.map((c) => c.countryCode2).join(',') }),

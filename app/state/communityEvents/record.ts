@@ -73,6 +73,8 @@ export interface CommunityEventRecord {
     classification?: string;
     subClassification?: string;
     category?: string;
+    /** The category a faith-community event was filed under on its form. */
+    eventCategory?: string;
     /** Two-letter codes of the markets the event is offered in, separated by ",". */
     countries?: string;
     streamingURL?: string;

@@ -170,3 +170,8 @@ export const getGroupLeaderboard = (payload: {
   endDate?: string;
 }): ActionRecord => request(T.getGroupLeaderboard, { ...payload });
 
+/** The number of tags ticked on the faith event form. */
+export const setEventTagLength = (count: number): ActionRecord => ({
+  type: T.setEventTagLength,
+  payload: count,
+});

@@ -2,7 +2,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { goBackPastLayers } from '@components/modal/backLayers';
+import {
+  goBackUnlessHeld,
+  isBrowserBackHeld,
+  onBrowserBackHeldChange,
+} from '@components/modal/backLayers';
 import { makeTestStore } from '@framework/testing/storeTestUtils';
 import type { ActionRecord } from '@framework/types';
 
@@ -57,25 +61,32 @@ describe('the share sheet wiring', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
-  it("closes alone on the browser's Back, which then moves the screens back once it is shut", () => {
+  it("holds the browser's Back while open: neither the sheet nor the screens move", () => {
     const t = makeTestStore();
     const goBack = jest.fn();
-    function Host({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+    const onClose = jest.fn();
+    const heard = jest.fn();
+    const stop = onBrowserBackHeldChange(heard);
+    function Host({ visible }: { visible: boolean }) {
       return (
         <Provider store={t.store}>
           <QelShare visible={visible} onClose={onClose} title="Share" />
         </Provider>
       );
     }
-    const onClose = jest.fn();
-    const view = render(<Host visible onClose={onClose} />);
-    goBackPastLayers(goBack);
-    expect(onClose).toHaveBeenCalledTimes(1);
+    const view = render(<Host visible />);
+    expect(isBrowserBackHeld()).toBe(true);
+    goBackUnlessHeld(goBack);
+    goBackUnlessHeld(goBack);
     expect(goBack).not.toHaveBeenCalled();
+    expect(onClose).not.toHaveBeenCalled();
+    expect(screen.getByTestId('shareModal')).toBeTruthy();
 
-    view.rerender(<Host visible={false} onClose={onClose} />);
-    goBackPastLayers(goBack);
+    view.rerender(<Host visible={false} />);
+    expect(isBrowserBackHeld()).toBe(false);
+    goBackUnlessHeld(goBack);
     expect(goBack).toHaveBeenCalledTimes(1);
-    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(heard).toHaveBeenCalledTimes(2);
+    stop();
   });
 });

@@ -24,7 +24,8 @@ import {
   OptionDropdown,
   optionsOf,
 } from './EventFormSections';
-import { useEventForm } from './useEventForm';
+import { FaithFields } from './FaithEventSections';
+import { faithOptions, useEventForm } from './useEventForm';
 
 interface Props {
   navigation: { goBack(): void };
@@ -139,13 +140,23 @@ export default function CreateCommunityEvents({ navigation }: Props) {
             />
           </Field>
         ) : null}
-        <OptionDropdown
-          id="tag"
-          header="selectTag"
-          options={optionsOf('kivoTvEventTags')}
-          value={form.eventTag}
-          onSelect={(o) => set({ eventTag: o.value })}
-        />
+        {state.isFaith ? (
+          <FaithFields
+            faith={state.faith}
+            categories={faithOptions('eventCategories')}
+            tags={faithOptions('eventTags')}
+            onChange={state.setFaithFields}
+            redraw={state.redraw}
+          />
+        ) : (
+          <OptionDropdown
+            id="tag"
+            header="selectTag"
+            options={optionsOf('kivoTvEventTags')}
+            value={form.eventTag}
+            onSelect={(o) => set({ eventTag: o.value })}
+          />
+        )}
         <OptionDropdown
           id="subscription"
           header="subscriptionCategoryLabel"

@@ -22,9 +22,50 @@ import {
   type EventFormState,
   type PickedPicture,
 } from '@state/communityEvents/eventForm';
-import { eventText } from '@state/communityEvents/record';
+import { metaFinderQelSorvin } from '@state/communityEvents/listHelpers';
+import { eventText, type CommunityEventRecord } from '@state/communityEvents/record';
 import { initialCommunityEventsState } from '@state/communityEvents/reducer';
 import { QEL_SORVIN } from '@state/communityEvents/serverModes';
+import { setEventTagLength } from '@state/qelSorvin/actions';
+import {
+  emptyFaithFields,
+  faithFieldsOf,
+  tagsText,
+  validate as validateFaithEvent,
+  type FaithEventFields,
+  type TagOption,
+} from '@state/qelSorvin/eventForm';
+
+/** A faith meta list of {value, label} records; anything else in it is left out. */
+export function faithOptions(key: string): TagOption[] {
+  const list: unknown = metaFinderQelSorvin(key);
+  return Array.isArray(list)
+    ? list.flatMap((o: unknown) => {
+        const r = asRecord(o);
+        return typeof r.value === 'string' && typeof r.label === 'string'
+          ? [{ value: r.value, label: r.label }]
+          : [];
+      })
+    : [];
+}
+
+/**
+ * The faith community's tags and event category, and the count of ticked tags kept in the
+ * store whenever it changes.
+ */
+function useFaithFields(isFaith: boolean, editEventData: CommunityEventRecord | null) {
+  const dispatch = useAppDispatch();
+  const [faith, setFaith] = useState<FaithEventFields>(() =>
+    editEventData ? faithFieldsOf(editEventData, faithOptions('eventTags')) : emptyFaithFields,
+  );
+  const ticked = faith.eventTag.length;
+  useEffect(() => {
+    if (isFaith) dispatch(setEventTagLength(ticked));
+  }, [dispatch, isFaith, ticked]);
+  const setFaithFields = (changes: Partial<FaithEventFields>) =>
+    setFaith((f) => ({ ...f, ...changes }));
+  return { faith, setFaithFields };
+}
 
 const textList = (value: unknown): string[] =>
   Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
@@ -94,6 +135,8 @@ export function useEventForm() {
   const { enabledCountries, marketCode, defaultKivoTVOffers } = market;
   const editEventData = events.isEditEvent;
   const isModifying = editEventData !== null;
+  const isFaith = events.currentJourney === QEL_SORVIN;
+  const { faith, setFaithFields } = useFaithFields(isFaith, editEventData);
 
   const [form, setForm] = useState<EventFormState>(() => {
     if (editEventData) return formOfEvent(editEventData, enabledCountries);
@@ -126,14 +169,18 @@ export function useEventForm() {
       return end ? { ...next, ...end } : next;
     });
 
-  const isLocked = validate(form, isModifying);
+  const isLocked = isFaith
+    ? validateFaithEvent(form, faith, isModifying)
+    : validate(form, isModifying);
   const submit = () => {
     if (isLocked) return;
-    const body = eventSubmitBody(form, {
+    const sent = isFaith ? { ...form, eventTag: tagsText(faith.finalisedTags) } : form;
+    const body = eventSubmitBody(sent, {
       classification: events.videoStreamMode,
       picture: photo.picture,
       isModifying,
-      subClassification: events.currentJourney === QEL_SORVIN ? 'Qelsorvin' : undefined,
+      subClassification: isFaith ? 'Qelsorvin' : undefined,
+      eventCategory: isFaith ? faith.selectedEventCategory : undefined,
     });
     if (!body) return;
     if (editEventData) dispatch(updateEvent(editEventData.id, body));
@@ -147,6 +194,10 @@ export function useEventForm() {
     set,
     withEnd,
     isModifying,
+    /** The faith community's form: tags and an event category, and a rule of its own. */
+    isFaith,
+    faith,
+    setFaithFields,
     /** A streaming event's category stays as it is when the event is changed. */
     categoryLocked: isModifying && editEventData?.tags?.eventType === STREAMING_EVENT,
     isLocked,

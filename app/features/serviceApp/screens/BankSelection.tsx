@@ -18,6 +18,7 @@ import {
 } from '@components/serviceKit';
 import { Bank } from '@components/serviceKit/serviceWidgets';
 import { ACCESSIBLE_GREY, ACCESSIBLE_RED } from '@components/theme/accessibleColors';
+import { selectAppLanguage } from '@framework/meta';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
 import { asRecord, text } from '@framework/values';
@@ -25,7 +26,7 @@ import { claimDraftActions } from '@state/serviceApp';
 
 import { getClaimPayload, type BankStepRecord } from '../rules/claimSubmit';
 import { claimSubmitActions as A } from '../state/claimSubmit';
-import { alertKey, claimText } from './claimSteps/texts';
+import { alertKey, claimText, claimWords } from './claimSteps/texts';
 import { useClaimInputs } from './claimSteps/useClaimInputs';
 
 interface Props {
@@ -92,6 +93,7 @@ export default function BankSelection({ navigation, route }: Props) {
   const stored = asRecord(dengue ? dengueStep3 : draft.step3);
   const accounts = useAppSelector(selectAccounts);
   const fetching = useAppSelector(selectFetch);
+  const language = useAppSelector(selectAppLanguage);
   // Until the customer taps a row, the choice is the stored account wherever it stands now.
   const [picked, setSelectedIndex] = useState<number | null>(null);
   const selectedIndex = picked ?? (fetching ? -1 : restoredIndex(accounts, stored));
@@ -147,8 +149,9 @@ export default function BankSelection({ navigation, route }: Props) {
       rightHeaderRender={
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={claimText(meta, 'step_3_delete_bank_account')}
+          accessibilityLabel={claimWords(meta, 'step_3_delete_bank_account', language)}
           onPress={resetBanks}
+          hitSlop={10}
           style={styles.delete}
           testID="serviceApp.bank.delete"
         >
@@ -217,7 +220,8 @@ export default function BankSelection({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  delete: { marginLeft: 10 },
+  // The glyph's own size, also while its font is still on its way.
+  delete: { marginLeft: 10, minWidth: 25, minHeight: 25, justifyContent: 'center' },
   add: { flexDirection: 'row', alignItems: 'center', paddingVertical: 16 },
   addLabel: { marginLeft: 8 },
   toggle: {
