@@ -49,6 +49,13 @@ const wholeScreens = Object.entries(WHOLE_SCREENS).flatMap(([where, screens]) =>
 test.each<[string, string, string, string[] | 'all']>([
   ...wholeScreens,
   ['ZH', 'SG', 'myClaims', 'all'],
+  // The KivoService bank step's empty list and its account-number alert, in Chinese and Indonesian.
+  ...['ZH', 'ID'].map((language): [string, string, string, string[]] => [
+    language,
+    'SG',
+    'Viroverevi_Claim',
+    ['step_3_alert', 'step_3_bank_no_account', 'step_3_bank_no_account_number'],
+  ]),
   ['ZH', 'SG', 'Viroverevi_Common', 'all'],
   ['ZH', 'SG', 'module_product_catalogue_zuka', ['PLAN.GHS', 'GHS.ROOM', 'SECTION.REMAINING']],
   ['ZH', 'SG', 'module_product_catalogue_thailand', ['IPD.ROOM', 'OPD.VISIT', 'DENTAL.CARE']],
