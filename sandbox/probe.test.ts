@@ -1546,6 +1546,18 @@ describe('money of the wallet moves only with a checked PIN', () => {
         return w.spend({ pinProof: checked.body.pinProof });
       },
     ],
+    [
+      'a proof past its few minutes does not pay',
+      'ready',
+      async (w) => {
+        const checked = await w.run('walletPinCheck', {
+          pin: '246810',
+          cdcvmTransactionType: 'Spending',
+        });
+        sandbox.runtime.clock.advance(5 * 60 * 1000 + 1000);
+        return w.spend({ pinProof: checked.body.pinProof });
+      },
+    ],
   ])('%s', async (_name, who, attack) => {
     const w = await walletOf(who);
     const before = await w.balance();

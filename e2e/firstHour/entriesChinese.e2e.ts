@@ -95,11 +95,12 @@ describe('a first day in Chinese, in Singapore', () => {
     await page.getByTestId('transactions.card.txn-topup-paid').waitFor({ timeout: 30000 });
     await look('transactions-history', /^S\$\d/);
 
-    // The notification list and one message: the same day style, the time in Chinese.
+    // The notification list writes its days month first, the message as the market does, both
+    // with Chinese months and the time in Chinese.
     await page.goto(page.url());
     await page.getByTestId('home.header.bell').waitFor({ timeout: 30000 });
     await home.openNotifications();
-    await look('notifications', /^\d{2} 12月 2026$/);
+    await look('notifications', /^12月 \d{1,2}, 2026$/);
     await new NotificationCentrePage(page).openDetail('cust-sg-0001-offer');
     expect(await page.getByTestId('notification.detail.date').innerText()).toMatch(style.date);
     await look('notification-detail', /^\d{2} 12月 2026/);

@@ -6,7 +6,7 @@ import { seriousAxeFindings } from '../support/axe';
 import { pressInFrame } from '../support/gateway';
 import { useHomeSession } from '../support/homeSession';
 import { useWorld } from '../support/world';
-import { offStyle, styleOf, type MarketStyle } from './support/marketStyle';
+import { offStyle, styleOf, withOwnDates, type MarketStyle } from './support/marketStyle';
 
 const MEI_LING = { email: 'meiling.tan@example.com', password: 'Kivo-demo-1' };
 const NURUL = { email: 'nurul.aziz@example.com', password: 'Kivo-demo-4' };
@@ -93,7 +93,8 @@ describe('money and dates read one way in each market', () => {
     await page.getByTestId('home.header.bell').waitFor({ timeout: 30000 });
     await home.openNotifications();
     const centre = new NotificationCentrePage(page);
-    await look('notifications', sg, '05 Dec 2026');
+    // The tiles write their day month first; the message itself reads as the market does.
+    await look('notifications', withOwnDates(sg, 'EN', ['MMM D, YYYY']), 'Dec 5, 2026');
     await centre.openDetail('cust-sg-0001-offer');
     expect(await page.getByTestId('notification.detail.date').innerText()).toMatch(sg.date);
     await look('notification-detail', sg, /Flu season is here/);
@@ -111,7 +112,8 @@ describe('money and dates read one way in each market', () => {
     await home.openNotifications();
     const centre = new NotificationCentrePage(page);
     const day = language === 'MS' ? '27 Dis 2026' : '27 Dec 2026';
-    await look('notifications', my, day);
+    const tileDay = language === 'MS' ? 'Dis 27, 2026' : 'Dec 27, 2026';
+    await look('notifications', withOwnDates(my, language, ['MMM D, YYYY']), tileDay);
     await centre.openDetail('cust-my-0001-welcome');
     const shown = await page.getByTestId('notification.detail.date').innerText();
     expect(shown).toMatch(my.date);

@@ -95,9 +95,9 @@ describe('the detail views of a policy', () => {
     const group = app.policies.byId('myPolicy.finance.group.cashValue');
     await group.getByText('Cash values').waitFor({ timeout: 15000 });
     await group.getByText('Surrender value').waitFor();
-    // Amounts and the pricing date in the market's money and date style.
+    // Amounts in the market's money style; the pricing date month first, as the view writes it.
     await group.getByText('S$18,250.75').waitFor();
-    await group.getByText('20 Dec 2026').waitFor();
+    await group.getByText('Dec 20, 2026').waitFor();
     await group.getByText('Cash bonus').waitFor();
     await group.getByText('S$1,200.00').waitFor();
     expect(await group.getByText('Pricing date').count()).toBe(1);

@@ -40,7 +40,7 @@ describe('the notification centre', () => {
   it('pages both lists by 20 and stops after the short last page', async () => {
     await centre.tile('cust-sg-0001-web').getByText('Your health report is ready').waitFor();
     await centre.tile('cust-sg-0001-untitled').getByText('Kivo News').waitFor();
-    await centre.tile('cust-sg-0001-december').getByText('05 Dec 2026').waitFor();
+    await centre.tile('cust-sg-0001-december').getByText('Dec 5, 2026').waitFor();
     await expectAccessible(page, 'notifications-list');
 
     await centre.scrollUntilGathered('UNREAD', 40);

@@ -194,10 +194,10 @@ describe('make-payment journeys', () => {
     await page.getByTestId('multiplePaymentDetails').waitFor({ timeout: 15000 });
     await page.getByTestId('multiplePaymentDetails.apl').fill('');
     await page.getByTestId('multiplePaymentDetails.regular.choose').click();
-    // The periods are dated in the market's date style.
+    // The periods name their first and last days as "01-Oct-2026".
     await page
       .getByTestId('multiplePaymentDetails.periods')
-      .getByText(/^\d{2} [A-Z][a-z]{2} \d{4} - \d{2} [A-Z][a-z]{2} \d{4}$/)
+      .getByText(/^\d{2}-[A-Z][a-z]{2}-\d{4} - \d{2}-[A-Z][a-z]{2}-\d{4}$/)
       .first()
       .waitFor();
     await page.getByTestId('multiplePaymentDetails.periods.clear').click();

@@ -38,7 +38,7 @@ describe('the family vaccination calendar', () => {
       () => footer.innerText(),
       (text) => text.includes('HPV'),
     );
-    expect(await footer.innerText()).toBe('Next vaccination due on 10 Jun 2027 HPV');
+    expect(await footer.innerText()).toBe('Next vaccination due on 10 Jun, 2027 HPV');
     expect(await routine.byId('vaccination.cell.HPV.11 years').innerText()).toContain(
       '10 Jun 2027',
     );

@@ -1,13 +1,13 @@
 /** Texts of the lead screens that follow fixed rules: the date label and the answer toast. */
-import { formatMarketDate, type marketDatesOf } from '@framework/format';
+import { formatDateAs, type marketDatesOf } from '@framework/format';
 
 import type { LeadsT } from './texts';
 
 type MarketDates = ReturnType<typeof marketDatesOf>;
 
 /**
- * The lead text and the bold part of a lead card's date, in local time, written as the market
- * writes a date and time ("05 Mar 2026, 2:07 PM").
+ * The lead text and the bold part of a lead card's date, in local time: the month in capitals,
+ * the day and the 24-hour time ("MAR 05, 14:07"), the month named in the agent's language.
  */
 export function leadDateLabel(
   date: string | Date,
@@ -20,7 +20,8 @@ export function leadDateLabel(
     ? `${t('common.target')} : `
     : `${t('leads.receiveLeads.priority.slaExpire')} `;
   if (Number.isNaN(when.getTime())) return { lead, bold: '' };
-  return { lead, bold: formatMarketDate(when, market, { withTime: true }) };
+  const month = formatDateAs(when, 'MMM', market).toUpperCase();
+  return { lead, bold: `${month} ${formatDateAs(when, 'DD, HH:mm', market)}` };
 }
 
 /** The toast after an answer to a lead: the lead passed on, or taken under its first name. */

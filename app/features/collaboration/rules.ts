@@ -5,7 +5,7 @@
  */
 import dayjs, { type Dayjs } from 'dayjs';
 
-import { formatMarketDate, type MarketDates } from '@framework/format';
+import { formatDateAs, type MarketDates } from '@framework/format';
 import type { CommunityEventRecord } from '@state/communityEvents/record';
 
 /** The classification of collaboration calls. */
@@ -129,7 +129,7 @@ export function getRecurringEvents(events: readonly CommunityEventRecord[]): Occ
     });
 }
 
-/** The caption of a day: today, tomorrow, later for the day after, else the date as the market writes it. */
+/** The caption of a day: today, tomorrow, later for the day after, else the date ("07 Dec 2026"). */
 export function getDisplayDate(
   date: string,
   labels: { today: string; tomorrow: string; later: string },
@@ -142,7 +142,7 @@ export function getDisplayDate(
   if (diff === 0) return labels.today;
   if (diff === 1) return labels.tomorrow;
   if (diff === 2) return labels.later;
-  return formatMarketDate(date, dates);
+  return formatDateAs(date, 'DD MMM YYYY', dates);
 }
 
 /** The longest span in hours: the label's number when above 0, else 4. */

@@ -78,26 +78,26 @@ describe('period choices', () => {
           { date: '2027-09-30', amount: 241, numCycles: 2 },
         ],
         'QUARTERLY',
-        marketFormatOf(SINGAPORE).date,
+        marketFormatOf(SINGAPORE),
         { QUARTERLY: 'Quarter(s)' },
         '2027-04-01',
       ),
     ).toEqual([
       {
         quarterName: '1 Quarter(s)',
-        duration: '01 Oct 2026 - 31 Dec 2026',
+        duration: '01-Oct-2026 - 31-Dec-2026',
         amount: 120.5,
         quarterValue: 1,
       },
       {
         quarterName: '2 Quarter(s)',
-        duration: '01 Apr 2027 - 30 Sep 2027',
+        duration: '01-Apr-2027 - 30-Sep-2027',
         amount: 241,
         quarterValue: 2,
       },
     ]);
-    expect(prepareFrequncyDropDownArray(undefined, 'ANNUAL', String, null, null)).toEqual([]);
-    expect(prepareFrequncyDropDownArray([], 'ANNUAL', String, null, null)).toEqual([]);
+    expect(prepareFrequncyDropDownArray(undefined, 'ANNUAL', marketFormatOf(SINGAPORE), null, null)).toEqual([]);
+    expect(prepareFrequncyDropDownArray([], 'ANNUAL', marketFormatOf(SINGAPORE), null, null)).toEqual([]);
   });
 
   it.each([

@@ -4,6 +4,7 @@
  * checks, and the edits of the details screen (typed loan amounts, period choices, the advance
  * reset and the save warnings). The multiple-policy journey uses the same rules per record.
  */
+import type { MarketFormat } from '@framework/format';
 import { amountMath } from '@framework/format/moneyMath';
 import { asList, asRecord, isRecord } from '@framework/values';
 
@@ -82,16 +83,20 @@ export const FREQUENCY_TAG_KEYS: Record<string, string> = {
   'SINGLE PREMIUM': 'singlePremium',
 };
 
-/** The period choices of a list of the platform's period options, in their order, dated by `formatDate`. */
+/** How a period choice writes its first and last day: "01-Oct-2026". */
+const PERIOD_DAY = 'DD-MMM-YYYY';
+
+/** The period choices of a list of the platform's period options, in their order. */
 export function prepareFrequncyDropDownArray(
   options: unknown,
   code: unknown,
-  formatDate: (date: unknown) => string,
+  format: Pick<MarketFormat, 'dateAs'>,
   table: unknown,
   firstStart: unknown,
 ): PeriodChoice[] {
   if (!Array.isArray(options) || options.length === 0) return [];
   const label = getLabelTag(code, table);
+  const formatDate = (date: unknown) => format.dateAs(date, PERIOD_DAY);
   return options.map((entry: unknown) => {
     const option = asRecord(entry);
     return {

@@ -98,14 +98,14 @@ export function usePaymentEditor({ ctx, record, bounds, variant, onSave }: Edito
       ? prepareFrequncyDropDownArray(
           advanceOptions,
           copy.paymentFrequency,
-          ctx.market.date,
+          ctx.market,
           ctx.frequencies,
           copy.firstStartDate,
         )
       : prepareFrequncyDropDownArray(
           regularOptions,
           copy.paymentFrequency,
-          ctx.market.date,
+          ctx.market,
           ctx.frequencies,
           copy.firstStartDate,
         );

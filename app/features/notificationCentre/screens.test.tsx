@@ -54,7 +54,7 @@ describe('a notification tile', () => {
   });
 
   test.each([
-    ['2026-12-05T10:00:00.000Z', '05 Dec 2026'],
+    ['2026-12-05T10:00:00.000Z', 'Dec 5, 2026'],
     ['sometime soon', null],
   ])('delivery date %p shows %p', (deliveryDate, shown) => {
     render(

@@ -14,6 +14,7 @@ export {
 export { dateDiff, formatDate } from './dates';
 export { formatMarketAmount, marketMoneyOf, type MarketMoney } from './marketMoney';
 export {
+  formatDateAs,
   formatMarketDate,
   formatMarketTime,
   isDateText,

@@ -1,5 +1,5 @@
 import type { AppState } from '../types';
-import { formatMarketDate, formatMarketTime, marketDatesOf } from './marketDates';
+import { formatDateAs, formatMarketDate, formatMarketTime, marketDatesOf } from './marketDates';
 
 const stateOf = (country: string | undefined, language: string | undefined, currencyLocale = '') =>
   ({
@@ -61,7 +61,10 @@ describe('market dates', () => {
     ['31-02-1988', '31-02-1988'],
     [{ at: 1 }, ''],
   ])('a value that is no date: %p → %p', (value, shown) => {
-    expect(formatMarketDate(value, marketDatesOf(stateOf('SG', 'EN')))).toBe(shown);
+    const market = marketDatesOf(stateOf('SG', 'EN'));
+    expect(formatMarketDate(value, market)).toBe(shown);
+    // A pattern of the screen's own changes nothing of that.
+    expect(formatDateAs(value, 'MMM D, YYYY', market)).toBe(shown);
   });
 
   test.each([

@@ -125,6 +125,21 @@ export function formatMarketDate(
   return parsed.locale(market.locale).format(pattern);
 }
 
+/**
+ * A date in a pattern of the date library that the screen itself settles ("MMM D, YYYY"), not the
+ * market's order; the month and weekday names still come from the customer's language. Nothing
+ * (or a record) gives ""; a text or number that is not a date comes back as its text.
+ */
+export function formatDateAs(value: unknown, pattern: string, market: MarketDates): string {
+  if (value === null || value === undefined || value === '') return '';
+  if (typeof value !== 'string' && typeof value !== 'number' && !(value instanceof Date)) {
+    return '';
+  }
+  const parsed = readDate(value);
+  if (!parsed.isValid()) return String(value);
+  return parsed.locale(market.locale).format(pattern);
+}
+
 /** The clock time of a moment as the customer's language writes it ("9:00 AM", "上午9:00"). */
 export function formatMarketTime(value: unknown, market: MarketDates): string {
   if (value === null || value === undefined || value === '') return '';

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 
 import { useAppSelector } from '../store/hooks';
 import type { AppState } from '../types';
-import { formatMarketDate, formatMarketTime, marketDatesOf } from './marketDates';
+import { formatDateAs, formatMarketDate, formatMarketTime, marketDatesOf } from './marketDates';
 import { formatMarketAmount, marketMoneyOf } from './marketMoney';
 
 /** The one way a screen writes money and dates for the signed-in customer's market and language. */
@@ -19,6 +19,8 @@ export interface MarketFormat {
   time(value: unknown): string;
   /** "27 Dec": a date whose year the screen already gives, such as a chart's ticks. */
   dayMonth(value: unknown): string;
+  /** A date in the pattern a screen settles for itself ("MMM D, YYYY": "Dec 27, 2026", "Dis 27, 2026"). */
+  dateAs(value: unknown, pattern: string): string;
 }
 
 /** Unit prices are quoted finer than amounts of money. */
@@ -36,6 +38,7 @@ function marketFormat(
     dateTime: (value) => formatMarketDate(value, dates, { withTime: true }),
     time: (value) => formatMarketTime(value, dates),
     dayMonth: (value) => formatMarketDate(value, dates, { dayMonth: true }),
+    dateAs: (value, pattern) => formatDateAs(value, pattern, dates),
   };
 }
 

@@ -7,7 +7,7 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 import utc from 'dayjs/plugin/utc';
 
 import { AppConfig } from '@framework/config';
-import { formatMarketDate, type MarketDates } from '@framework/format';
+import { formatDateAs, type MarketDates } from '@framework/format';
 import { safeMetaLabelFinder } from '@framework/meta/metaHelpers';
 import { readText } from '@framework/texts';
 
@@ -125,8 +125,8 @@ export function videoSalesText(key: string): string {
 }
 
 /**
- * A session's day: today, tomorrow, the weekday within this week, else the date as the market
- * writes it; the weekday and the date in the user's language.
+ * A session's day: today, tomorrow, the weekday within this week, else the date ("07 Dec 2026");
+ * the weekday and the month in the user's language.
  */
 export function getSessionDay(
   event: CommunityEventRecord,
@@ -137,7 +137,7 @@ export function getSessionDay(
   if (start.isSame(now, 'day')) return eventText('kivoTvLandingToday');
   if (start.isSame(now.add(1, 'day'), 'day')) return eventText('kivoTvLandingTommorow');
   if (start.isSame(now, 'week')) return start.locale(dates.locale).format('dddd');
-  return formatMarketDate(start.toDate(), dates);
+  return formatDateAs(start.toDate(), 'DD MMM YYYY', dates);
 }
 
 const present = (value: string | null | undefined): value is string =>

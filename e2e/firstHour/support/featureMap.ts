@@ -16,6 +16,9 @@ export type Tap = readonly [id: string, says: string, optional?: 'optional'];
 /** The walk's checks, by the name a known fault stands on. */
 export type Check = 'opens' | 'rawKey' | 'emptyBox' | 'money' | 'back' | 'axe' | 'console';
 
+/** A date pattern of a screen's own design that the walk knows how to read. */
+export type OwnDatePattern = 'MMM D, YYYY';
+
 /** A known fault: the check it fails and why it is left for now. */
 export interface Known {
   check: Check;
@@ -37,6 +40,11 @@ export interface Place {
    * and the fund's currency (`withUnitPrices`), beside the market's money style.
    */
   unitPrices?: true;
+  /**
+   * Date patterns the screen settles for itself rather than taking the market's (the notification
+   * tiles' "Dec 5, 2026"): the walk takes dates written so beside the market's style.
+   */
+  ownDates?: readonly OwnDatePattern[];
   /**
    * A fault of an area being mended elsewhere that this screen shows today: the walk leaves that
    * one check out here, so it stays green until the mend lands and the mark goes.
@@ -99,10 +107,15 @@ export const featureMap: readonly FeatureRow[] = [
   },
   {
     feature: 'notificationCentre',
-    SG: { taps: [['home.header.bell', 'the bell']], routes: ['NewNotificationLayout'] },
+    SG: {
+      taps: [['home.header.bell', 'the bell']],
+      routes: ['NewNotificationLayout'],
+      ownDates: ['MMM D, YYYY'],
+    },
     MY: {
       taps: [['home.header.bell', 'the bell']],
       routes: ['NewNotificationLayout'],
+      ownDates: ['MMM D, YYYY'],
     },
   },
   {

@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import type { OwnDatePattern } from './featureMap';
+
 /** Short month names of each app language, as the date library writes them. */
 const MONTHS: Record<string, string> = {
   EN: 'Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec',
@@ -34,6 +36,8 @@ const DATE_LIKE = new RegExp(
 export interface MarketStyle {
   money: RegExp;
   date: RegExp;
+  /** Dates in a pattern the screen settles for itself: see `withOwnDates`. */
+  ownDates?: RegExp;
   /** A fund's unit price, where a screen lists them: see `withUnitPrices`. */
   unitPrice?: RegExp;
 }
@@ -62,12 +66,34 @@ export function withUnitPrices(style: MarketStyle, symbol: string): MarketStyle 
   };
 }
 
+/** How each pattern a screen may settle for itself reads, given the language's month names. */
+const OWN_DATES: Record<OwnDatePattern, (months: string) => string> = {
+  'MMM D, YYYY': (months) => String.raw`(?:${months}) [1-9]\d?, \d{4}`,
+};
+
+/**
+ * The style with the dates of a screen's own patterns allowed beside it, their months in the
+ * language the walk reads the market in.
+ */
+export function withOwnDates(
+  style: MarketStyle,
+  language: string,
+  patterns: readonly OwnDatePattern[],
+): MarketStyle {
+  if (patterns.length === 0) return style;
+  const months = MONTHS[language] ?? MONTHS.EN;
+  const shapes = patterns.map((pattern) => OWN_DATES[pattern](months));
+  return { ...style, ownDates: new RegExp(`^(?:${shapes.join('|')})$`) };
+}
+
 /** The texts of the screen on show that read as money or a date but not in the market's style. */
 export async function offStyle(page: Page, style: MarketStyle): Promise<string[]> {
   const text = await page.locator('body').innerText();
   const inStyle = (found: string) =>
     style.money.test(found) || (style.unitPrice?.test(found) ?? false);
   const money = (text.match(MONEY_LIKE) ?? []).filter((found) => !inStyle(found.trim()));
-  const dates = (text.match(DATE_LIKE) ?? []).filter((found) => !style.date.test(found.trim()));
+  const inDateStyle = (found: string) =>
+    style.date.test(found) || (style.ownDates?.test(found) ?? false);
+  const dates = (text.match(DATE_LIKE) ?? []).filter((found) => !inDateStyle(found.trim()));
   return [...money, ...dates];
 }

@@ -4,7 +4,7 @@ import { seriousAxeFindings } from '../../support/axe';
 import { consoleFaults } from '../../support/pageFaults';
 import { settled } from './entryWalk';
 import { type Check, type Market, type Place, walkedRows } from './featureMap';
-import { offStyle, styleOf, withUnitPrices } from './marketStyle';
+import { offStyle, styleOf, withOwnDates, withUnitPrices } from './marketStyle';
 import { until } from '../../support/until';
 
 /** The market's money sign and the language the walk reads it in. */
@@ -13,7 +13,7 @@ const MARKETS = { SG: ['S$', 'EN'], MY: ['RM', 'MS'] } as const;
 /** The money and date style a row's screen is read in. */
 function styleFor(market: Market, place: Place) {
   const [symbol, language] = MARKETS[market];
-  const style = styleOf(symbol, language);
+  const style = withOwnDates(styleOf(symbol, language), language, place.ownDates ?? []);
   return place.unitPrices ? withUnitPrices(style, symbol) : style;
 }
 

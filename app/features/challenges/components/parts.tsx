@@ -1,5 +1,4 @@
 /** Pieces the challenge screens share: menus, the tracker choice, dialogs, badges and dates. */
-import dayjs from 'dayjs';
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { TextStyle, ViewProps } from 'react-native';
@@ -8,12 +7,13 @@ import { Menu, MenuOption, MenuOptions, MenuProvider, MenuTrigger } from 'react-
 import { TextButton } from '@components/controls/TextButton';
 import { Modal } from '@components/floatingInset/modalRoom';
 import type { ChallengeRecord } from '@features/affinityGroups';
-import { useMarketFormat, type MarketFormat } from '@framework/format';
+import { useMarketFormat } from '@framework/format';
 import { asRecord } from '@framework/values';
 import type { ConnectedWearable } from '@state/fitnessTrackers/types';
 
 import { fitnessImage, trackerIcon } from '../images';
 import { metaFinderChallenges as t } from '../labels';
+import { challengeDateText } from '../rules/tileTexts';
 
 export const challengeColors = {
   brand: '#c8102e',
@@ -197,11 +197,6 @@ export function StatusBadge({ status, light }: { status: unknown; light?: boolea
   );
 }
 
-/** A date as the market writes it ("07 Dec 2026"), or nothing when it does not read. */
-function longDate(value: unknown, format: MarketFormat): string {
-  const d = dayjs(typeof value === 'string' || typeof value === 'number' ? value : NaN);
-  return d.isValid() ? format.date(value) : '';
-}
 
 /** The start and end dates of a challenge, side by side. */
 export function ChallengeDates({
@@ -218,12 +213,12 @@ export function ChallengeDates({
     <View style={styles.dates} testID="challenges.dates">
       <View>
         <Text style={[styles.dateLabel, tone]}>{t('startDateCaps')}</Text>
-        <Text style={[styles.dateValue, tone]}>{longDate(activity.startTime, format)}</Text>
+        <Text style={[styles.dateValue, tone]}>{challengeDateText(activity.startTime, format)}</Text>
       </View>
       <View style={[styles.dateLine, light && styles.lightLine]} />
       <View>
         <Text style={[styles.dateLabel, tone]}>{t('endDateCaps')}</Text>
-        <Text style={[styles.dateValue, tone]}>{longDate(activity.endTime, format)}</Text>
+        <Text style={[styles.dateValue, tone]}>{challengeDateText(activity.endTime, format)}</Text>
       </View>
     </View>
   );

@@ -1,4 +1,7 @@
-/** A tile's title and description, from the challenge's content or, failing that, its labels. */
+/** A tile's title, description and dates, from the challenge's content or, failing that, its labels. */
+import dayjs from 'dayjs';
+
+import type { MarketFormat } from '@framework/format';
 import { asRecord } from '@framework/values';
 
 type Label = (key: string) => string;
@@ -34,4 +37,10 @@ export function titleOf(challenge: Named, content: Record<string, unknown>, labe
     return typeof content.title === 'string' ? content.title : '';
   }
   return `<span style='color:black'>${label(`${challenge.name ?? ''}_header`)}</span>`;
+}
+
+/** A start or end date, "07 Dec 2026" in the customer's language; nothing when it does not read. */
+export function challengeDateText(value: unknown, format: Pick<MarketFormat, 'dateAs'>): string {
+  const d = dayjs(typeof value === 'string' || typeof value === 'number' ? value : NaN);
+  return d.isValid() ? format.dateAs(value, 'DD MMM YYYY') : '';
 }

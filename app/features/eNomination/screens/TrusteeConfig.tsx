@@ -6,7 +6,6 @@
 import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useMarketFormat } from '@framework/format';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { asRecord, isRecord } from '@framework/values';
 import { newCorrelationId as randomUUID } from '@components/capture/uploadChecks';
@@ -38,7 +37,6 @@ const MAX_TRUSTEES = 2;
 export default function TrusteeConfig({ navigation }: { navigation: StepNavigation }) {
   const dispatch = useAppDispatch();
   const labels = useJourneyLabels();
-  const format = useMarketFormat();
   const { productMetaDetails, languageMeta, legalEntity, eNominationRequest } =
     useAppSelector(selectNominations);
   const profile = useAppSelector(selectProfile);
@@ -110,8 +108,7 @@ export default function TrusteeConfig({ navigation }: { navigation: StepNavigati
     getValidationFromMeta: (validations: unknown) =>
       typeof validations === 'string' ? meta[validations] : undefined,
     metaConstants: labels,
-    dateFormat: 'DD MMM YYYY',
-    showDate: format.date,
+    dateFormat: 'DD-MM-YYYY',
   };
 
   const kinds = [

@@ -6,7 +6,6 @@
 import { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
-import { useMarketFormat } from '@framework/format';
 import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
 import { asRecord } from '@framework/values';
 import { ActionTypes as T } from '@state/eNominations/actionTypes';
@@ -44,7 +43,6 @@ export default function UpdateNomineeWitness({ navigation }: { navigation: StepN
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const labels = useJourneyLabels();
-  const format = useMarketFormat();
   const { productMetaDetails, languageMeta, legalEntity, eNominationRequest, imageContent } =
     useAppSelector(selectNominations);
   const policy = useAppSelector(selectPolicy);
@@ -124,8 +122,7 @@ export default function UpdateNomineeWitness({ navigation }: { navigation: StepN
           }
           formInputData={inputs}
           metaConstants={labels}
-          dateFormat="DD MMM YYYY"
-          showDate={format.date}
+          dateFormat="DD-MM-YYYY"
           onChange={onChange}
           testIdPrefix="eNomination.witness.form."
         />

@@ -2,6 +2,8 @@
 import dayjs from 'dayjs';
 import type { ImageSourcePropType } from 'react-native';
 
+import type { MarketFormat } from '@framework/format';
+
 import { exerciseImages } from '../images';
 import type { HabitMilestoneRecord } from '../state/types';
 
@@ -11,6 +13,11 @@ const HISTORY_DAY_FORMAT = 'MMM DD, YYYY';
 export const REQUEST_DAY_FORMAT = 'YYYY-MM-DD';
 
 type Labels = (key: string) => string;
+
+/** A session card's day, "07 Dec 2026", its month in the customer's language. */
+export function cardDayText(day: dayjs.Dayjs, format: Pick<MarketFormat, 'dateAs'>): string {
+  return format.dateAs(day.toDate(), 'DD MMM YYYY');
+}
 
 /** The day bar's text: the month's short name through its label, "today" in front on today. */
 export function dayBarLabel(day: dayjs.Dayjs, today: dayjs.Dayjs, label: Labels): string {

@@ -20,6 +20,7 @@ import { exerciseImages } from '../images';
 import { metaFinder } from '../labels';
 import { exerciseBuddyScreens as R } from '../routeNames';
 import {
+  cardDayText,
   dayBarLabel,
   historyMetrics,
   levelOf,
@@ -282,7 +283,7 @@ function HistoryCard({
           <Text style={styles.cardTitle} accessibilityRole="header">
             {habitName(habit)}
           </Text>
-          <Text style={styles.cardDay}>{format.date(day.toDate())}</Text>
+          <Text style={styles.cardDay}>{cardDayText(day, format)}</Text>
           {showConfidence ? (
             <Text style={styles.cardDay} testID={`eb.history.card.${index}.confidence`}>
               {`${metaFinder('confidenceScore')} ${confidencePercent(

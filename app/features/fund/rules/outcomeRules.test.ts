@@ -130,9 +130,9 @@ describe('the top-up outcome', () => {
 describe('the switching result', () => {
   const c = { policyNumber: 'Policy', productName: 'Product', submissionDateTime: 'Submitted' };
   test.each([
-    ['EN', '28 Dec 2026'],
-    ['ZH', '28 12月 2026'],
-    ['MS', '28 Dis 2026'],
+    ['EN', '28 December 2026'],
+    ['ZH', '28 十二月 2026'],
+    ['MS', '28 Disember 2026'],
   ])('in %s the rows are the policy, the product and the reply day %p', (language, day) => {
     const format = marketFormatOf({
       profile: { countryCode: language === 'MS' ? 'MY' : 'SG' },
@@ -165,7 +165,7 @@ describe('the switching result', () => {
     ).toBe(text);
   });
 
-  test('in the market style the date and the first amount read as on every other screen', () => {
+  test('the first amount reads in the market style beside the written-out submission day', () => {
     const format = marketFormatOf({
       meta: { countryCommonMeta: countrySG, currencyLocale: countrySG.currencyLocale },
       userPreferences: { language: 'EN' },
@@ -173,7 +173,7 @@ describe('the switching result', () => {
     } as unknown as AppState);
     const submitted = (response: unknown) =>
       getSwitchingSummeryData(response, {}, c, format)[2][0].title;
-    expect(submitted({ timestamp: '2026-12-28T04:00:00.000Z' })).toBe('28 Dec 2026');
+    expect(submitted({ timestamp: '2026-12-28T04:00:00.000Z' })).toBe('28 December 2026');
     // A reply without a time leaves the row empty rather than writing an invalid date.
     expect(submitted({})).toBe(' ');
     const first = (currency: string, amount: unknown) =>

@@ -95,7 +95,7 @@ export function getSwitchingSummeryData(
   response: unknown,
   policy: unknown,
   constants: FundLabels,
-  format: Pick<MarketFormat, 'date'>,
+  format: Pick<MarketFormat, 'dateAs'>,
 ): SummaryRow[][] {
   const p = asRecord(policy);
   const timestamp = asRecord(response).timestamp;
@@ -108,7 +108,7 @@ export function getSwitchingSummeryData(
         id: 2,
         heading: `${textOr(constants.submissionDateTime, '')} :`,
         // No time in the reply leaves the row empty, not an invalid date or now.
-        title: blank(format.date(timestamp)),
+        title: blank(format.dateAs(timestamp, 'DD MMMM YYYY')),
       },
     ],
   ];

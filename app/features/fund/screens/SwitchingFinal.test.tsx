@@ -47,7 +47,7 @@ test.each([
     { key: 'showFeedbackPopup', value: false },
   ]);
   shown(t);
-  expect(screen.getByTestId('fund.switchingFinal.summary.2')).toHaveTextContent(/28 Dec 2026/);
+  expect(screen.getByTestId('fund.switchingFinal.summary.2')).toHaveTextContent(/28 December 2026/);
   expect(screen.queryByTestId('fund.switchingFinal.details') !== null).toBe(detailed);
   if (detailed) expect(screen.getByTestId('fund.switchingFinal.details')).toHaveTextContent(/40%/);
   expect(screen.queryByTestId('fund.switchingFinal.rating')).toBeNull();

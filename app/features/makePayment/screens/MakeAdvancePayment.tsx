@@ -25,7 +25,7 @@ export function AdvanceView({
     ? prepareFrequncyDropDownArray(
         record.advancePaymentOptions,
         record.paymentFrequency,
-        ctx.market.date,
+        ctx.market,
         ctx.frequencies,
         record.firstStartDate,
       )

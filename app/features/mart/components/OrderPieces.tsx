@@ -19,7 +19,7 @@ import { DatePickerField } from '@platform/dateTimePicker';
 import { Modal } from '@components/floatingInset/modalRoom';
 
 import { isDigitalKind } from '../names';
-import { firstItemOf, linePrice, productKindOf } from '../rules/merchant';
+import { firstItemOf, linePrice, placedAtText, productKindOf } from '../rules/merchant';
 import { martLabels, merchantLabels as L } from '../labels';
 import { CancelConfirm, ShiftOrderButton } from './MartWidgets';
 import { AcceptReject, ProductImage } from './SellerWidgets';
@@ -46,7 +46,7 @@ export function OrderLineCard({
   const quantity = asRecord(items[0]).quantity;
   const color = textOr(asRecord(item.characteristics).color, '');
   const format = useMarketFormat();
-  const placed = format.dateTime(asRecord(asRecord(record.parent).auditDetail).createTime);
+  const placed = placedAtText(asRecord(asRecord(record.parent).auditDetail).createTime, format);
   return (
     <View style={styles.card} testID={testID}>
       <View style={styles.cardRow}>

@@ -1,4 +1,5 @@
-/** The seller screens' rules: the order pager, the tabs, messages, editability and prices. */
+/** The seller screens' rules: the order pager, the tabs, messages, editability, prices and dates. */
+import type { MarketFormat } from '@framework/format';
 import { asList, asRecord, textOr } from '@framework/values';
 
 import { isDigitalKind } from '../names';
@@ -6,6 +7,21 @@ import { isDigitalKind } from '../names';
 /** The last three lines in "CREATED", in the store's order: what the home's pager shows. */
 export function pagerOrders<T>(orders: readonly T[]): T[] {
   return orders.filter((order) => asRecord(order).status === 'CREATED').slice(-3);
+}
+
+/** A seller's day, "07 Dec 2026", its month in the customer's language. */
+export function sellerDayText(value: unknown, format: Pick<MarketFormat, 'dateAs'>): string {
+  return format.dateAs(value, 'DD MMM YYYY');
+}
+
+/**
+ * When a line was placed: "Date: 07 Dec 2026, Time: 9:05 PM" (the hour as the 24-hour clock has it,
+ * so an evening reads 21:05 PM); nothing when the time does not read.
+ */
+export function placedAtText(value: unknown, format: Pick<MarketFormat, 'dateAs'>): string {
+  const date = sellerDayText(value, format);
+  if (date === '' || date === String(value)) return '';
+  return `Date: ${date}, Time: ${format.dateAs(value, 'H:mm A')}`;
 }
 
 /** The first product of a line: the item of its cart's first entry. */

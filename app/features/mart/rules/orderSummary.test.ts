@@ -4,6 +4,7 @@
  */
 import {
   amountToPay,
+  buildCreateBody,
   buildUpdateCartPayload,
   isAddressSet,
   payButtonOf,
@@ -170,27 +171,35 @@ describe('orders', () => {
     expect(retryRecordOf({ id: 'B', lines: [] }, '')).toBeUndefined();
   });
 
-  it('updates a known order with its line ids, leaving out-of-stock entries out', () => {
-    const entries = [
-      { ...withQuantity(tracker, 2, 'SG'), lineId: 'A-L1' },
-      { ...withQuantity({ id: 'gone' }, 1, 'SG'), lineId: 'A-L2', itemOutOfStock: true },
-    ];
-    const customer = {
-      id: 'c',
-      firstName: '',
-      surName: '',
-      contactDetails: {
-        email: { channel: 'EMAIL', value: '' },
-        phone: { channel: 'PHONE', value: '' },
-      },
-    };
-    const body = buildUpdateCartPayload(entries, 'A', {}, customer);
-    expect(body.lines).toEqual([
-      {
-        id: 'A-L1',
-        order: { cart: { items: [{ item: entries[0], quantity: 2 }] } },
+  const customer = {
+    id: 'c',
+    firstName: '',
+    surName: '',
+    contactDetails: {
+      email: { channel: 'EMAIL', value: '' },
+      phone: { channel: 'PHONE', value: '' },
+    },
+  };
+  const twoTrackers = { ...withQuantity(tracker, 2, 'SG'), lineId: 'A-L1' };
+  const gone = { ...withQuantity({ id: 'gone' }, 1, 'SG'), lineId: 'A-L2', itemOutOfStock: true };
+  it.each([
+    [
+      'updates a known order with its line ids, leaving out-of-stock entries out',
+      () => buildUpdateCartPayload([twoTrackers, gone], 'A', {}, customer).lines,
+      [{ id: 'A-L1' }],
+    ],
+    [
+      'creates an order of each entry at the quantity chosen',
+      () => buildCreateBody([twoTrackers], {}, customer).lines,
+      [{}],
+    ],
+  ])('%s', (_name, lines, ids) => {
+    expect(lines()).toEqual(
+      ids.map((id) => ({
+        ...id,
+        order: { cart: { items: [{ item: twoTrackers, quantity: 2 }] } },
         merchant: { id: 'merchant::42' },
-      },
-    ]);
+      })),
+    );
   });
 });

@@ -12,6 +12,7 @@ import { SellerHeader } from '../components/SellerWidgets';
 import { merchantImages } from '../images';
 import { martLabels, merchantLabels as L } from '../labels';
 import { merchantScreens as M } from '../names';
+import { sellerDayText } from '../rules/merchant';
 import { goTo, gotoWithParams } from '../state/actions';
 import { dispatchTransactionList } from '../state/merchantActions';
 import type { SellerOrderLine } from '../state/merchantRecords';
@@ -87,7 +88,7 @@ export default function PaymentTransactions() {
       </View>
       {getTransactionAPICalled !== 2 ? null : transactionList.length === 0 ? (
         <Text style={styles.empty} testID="merchant.transactions.empty">
-          {noTransactionText(format.date(day))}
+          {noTransactionText(sellerDayText(day, format))}
         </Text>
       ) : (
         <FlatList

@@ -1,4 +1,5 @@
 /** Rules of the finance values screen: rows grouped by type, the date shown once. */
+import type { MarketFormat } from '@framework/format';
 import { asList } from '@framework/values';
 
 type Rec = Record<string, unknown>;
@@ -45,6 +46,20 @@ export function groupFinanceData(
 
 export function hasDate(date: unknown): boolean {
   return date !== undefined && date !== null && date !== '';
+}
+
+/** A row's pricing date: day first with hyphens in Thailand, month first everywhere else. */
+export function pricingDateText(
+  date: unknown,
+  country: string,
+  format: Pick<MarketFormat, 'dateAs'>,
+): string {
+  return format.dateAs(date, country === 'TH' ? 'DD-MM-YYYY' : 'MMM DD, YYYY');
+}
+
+/** The date shown once above the rows is month first in every market. */
+export function singleDateText(date: string, format: Pick<MarketFormat, 'dateAs'>): string {
+  return format.dateAs(date, 'MMM DD, YYYY');
 }
 
 /** The date shown once for the whole view: the first row of the first group holding rows. */

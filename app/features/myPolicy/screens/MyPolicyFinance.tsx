@@ -23,8 +23,10 @@ import {
   groupFinanceData,
   hasDate,
   isPositiveAmount,
+  pricingDateText,
   showDateOnlyOnce,
   singleDate,
+  singleDateText,
   type FinanceGroup,
   type FinanceRow,
 } from '../rules/financeRules';
@@ -41,7 +43,7 @@ export default function MyPolicyFinance({
 }) {
   const dispatch = useAppDispatch();
   const view = usePolicyView();
-  const { lang, getProductMeta } = view;
+  const { lang, getProductMeta, country } = view;
   const format = useMarketFormat();
   const slice = useAppSelector(selectMyPolicy);
   const policy = asRecord(slice.currentSelectedPolicy);
@@ -87,7 +89,7 @@ export default function MyPolicyFinance({
   const notes = asRecord(getProductMeta('language.myPolicy.financeValueNotes'));
   const infoIcon = getProductMeta('language.myPolicy.infoIcon');
   const onceDate = dateOnce ? singleDate(groups) : null;
-  const once = onceDate === null ? null : format.date(onceDate);
+  const once = onceDate === null ? null : singleDateText(onceDate, format);
 
   const row = (item: FinanceRow, key: string) => (
     <View key={key} style={styles.row} testID={`myPolicy.finance.row.${key}`}>
@@ -102,7 +104,7 @@ export default function MyPolicyFinance({
       {!dateOnce && hasDate(item.date) ? (
         <>
           <Text style={styles.caption}>{pricingLabel}</Text>
-          <Text style={styles.value}>{format.date(item.date)}</Text>
+          <Text style={styles.value}>{pricingDateText(item.date, country, format)}</Text>
         </>
       ) : null}
     </View>

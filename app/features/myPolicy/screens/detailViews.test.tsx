@@ -176,7 +176,7 @@ describe('finance values are asked for once, by the tab or by the view', () => {
     });
     expect(screen.getByTestId('myPolicy.finance.group.cash')).toBeTruthy();
     expect(screen.getByText('Surrender value')).toBeTruthy();
-    expect(screen.getByText('20 Dec 2026')).toBeTruthy();
+    expect(screen.getByText('Dec 20, 2026')).toBeTruthy();
     expect(screen.queryByText('Loans')).toBeNull();
   });
 });

@@ -160,19 +160,25 @@ describe('the death and digital claims, one flow', () => {
     bankNumber: '123',
   };
 
+  const deathFields = { phoneNumber: '0812', bankName: 'BCA', bankNumber: '123' };
   it.each([
-    ['death', () => deathActions.requestCode(deathForm), 'sendServiceDeathClaimCode'],
-    ['digital', () => digitalActions.requestCode(), 'sendDigitalClaimCode'],
-  ])('sends the %s claim code with only what that claim carries', (flow, request, operation) => {
+    [
+      'death claim code',
+      () => deathActions.requestCode(deathForm),
+      'sendServiceDeathClaimCode',
+      deathFields,
+    ],
+    ['digital claim code', () => digitalActions.requestCode(), 'sendDigitalClaimCode', undefined],
+    // Asking again sends the code again, never the claim itself.
+    ['death code again', () => deathActions.resendCode(), 'resendServiceDeathClaimCode', undefined],
+  ])('sends the %s with only what that claim carries', (_name, request, operation, fields) => {
     const t = claimStore();
     // A field the code request does not take is left behind.
     const action = request();
     t.store.dispatch({ ...action, payload: { ...(action.payload as object), policyId: 'other' } });
+    expect(t.senders.sent.map((sent) => sent.envelope.operation)).toEqual([operation]);
     const sent = lastOf(t, operation)!;
-    if (flow === 'death')
-      expect(sent.body).toEqual(
-        expect.objectContaining({ phoneNumber: '0812', bankName: 'BCA', bankNumber: '123' }),
-      );
+    if (fields) expect(sent.body).toEqual(expect.objectContaining(fields));
     else expect(sent.body).toBeUndefined();
     expect(sent.body ?? {}).not.toHaveProperty('policyId');
   });

@@ -1,5 +1,6 @@
 /** The vaccination table's rules: people, doses, columns, colours and the footer. */
 import dayjs from 'dayjs';
+import type { MarketFormat } from '@framework/format';
 import { text } from '@framework/values';
 
 type Rec = Record<string, unknown>;
@@ -108,6 +109,11 @@ export function columnsOf(vaccines: Vaccine[]): Column[] {
     }
   }
   return [...seen.values()].sort((a, b) => a.order - b.order);
+}
+
+/** The footer's next due day, "05 Dec, 2026" with the month in the customer's language. */
+export function footerDateText(nextDate: string | null, format: Pick<MarketFormat, 'dateAs'>): string {
+  return format.dateAs(nextDate, 'DD MMM, YYYY');
 }
 
 /**

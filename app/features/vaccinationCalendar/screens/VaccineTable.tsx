@@ -17,6 +17,7 @@ import { CustomCalendarTable } from '../components/TableParts';
 import { useProfiles } from '../components/useProfiles';
 import { pdfWording, tablePdf } from '../rules/tablePdf';
 import {
+  footerDateText,
   getNextVaccineDate,
   VaccinationSelector,
   type Dose,
@@ -61,9 +62,9 @@ export default function VaccineTable({ navigation, route }: Props) {
     asRecord(asRecord(vaccinationSchedule).vaccinationSchedule).vaccinations,
   );
   const { nextDate, nextVaccine } = getNextVaccineDate(vaccines);
-  // The document keeps its own date form; the screen writes the date as the market does.
+  // The document keeps its English month; the footer names the month in the customer's language.
   const footerDate = nextDate ? dayjs(nextDate).format('DD MMM, YYYY') : '';
-  const shownFooterDate = format.date(nextDate);
+  const shownFooterDate = footerDateText(nextDate, format);
   const footerVaccine = nextVaccine?.name ?? '';
 
   const handleOnProfilePress = (entry: ProfileEntry) => {

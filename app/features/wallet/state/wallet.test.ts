@@ -150,12 +150,23 @@ describe('the SDK thunks', () => {
 });
 
 describe('a sign-out while an SDK operation runs', () => {
-  it('drops the answer that comes after it, so the store stays empty', async () => {
+  it.each([
+    ['the answer', true],
+    // A refusal of the ended session must not reach the caller's error handling either.
+    ['the failure', false],
+  ])('drops %s that comes after it, so the store stays empty', async (_name, succeeds) => {
     const store = storeFor();
     let answer: (value: unknown) => void = () => undefined;
-    walletFake.answers.performLogin = () => new Promise((resolve) => (answer = resolve));
+    walletFake.answers.performLogin = () =>
+      new Promise((resolve, reject) => {
+        const failure: WalletSdkError = { code: 'WALLET_SESSION', message: 'Log in first' };
+        answer = (value) => (succeeds ? resolve(value) : reject(failure));
+      });
     let settled = false;
-    void store.dispatch(loginUser()).finally(() => (settled = true));
+    void store.dispatch(loginUser()).then(
+      () => (settled = true),
+      () => (settled = true),
+    );
     await Promise.resolve();
     runSessionChores('signOut', store.dispatch);
     answer({});

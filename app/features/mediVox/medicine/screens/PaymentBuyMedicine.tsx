@@ -123,7 +123,7 @@ function Vouchers(props: {
   redeemed: string;
   onChoose: (voucher: WalletVoucher) => void;
 }) {
-  const { date } = useMarketFormat();
+  const { dateAs } = useMarketFormat();
   return (
     <View style={orderStyles.section} testID="medicine.payment.vouchers">
       <Text style={shared.heading}>{L('medVouchers')}</Text>
@@ -145,7 +145,7 @@ function Vouchers(props: {
                 <Text style={local.tileText}>{voucher.description ?? voucher.name ?? ''}</Text>
                 <Text
                   style={local.expiry}
-                >{`${L('medVoucherExpiry')} ${date(voucher.expiry)}`}</Text>
+                >{`${L('medVoucherExpiry')} ${dateAs(voucher.expiry, 'DD MMM YYYY')}`}</Text>
               </Pressable>
             );
           })}

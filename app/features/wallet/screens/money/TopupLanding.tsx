@@ -4,6 +4,7 @@
  */
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { shallowEqual } from 'react-redux';
 
 import DialogModal from '@components/modal/DialogModal';
 import { NavigationService } from '@framework/navigation';
@@ -43,10 +44,13 @@ export default function TopupLanding({ route }: { route?: { params?: TopupParams
     .split('{badges}');
   const [images] = useState(initializeScreenImages);
   const topup = useTopup(meta, params);
-  const savedCards = useAppSelector((state) =>
-    asList<WalletCardAccount>(state.wallet?.walletSyncData?.walletCardList).filter(
-      (card) => bareEnum('CardAccountType', String(card.cardAccountType)) !== 'EMoney',
-    ),
+  // A new list each read: the same cards count as the same list.
+  const savedCards = useAppSelector(
+    (state) =>
+      asList<WalletCardAccount>(state.wallet?.walletSyncData?.walletCardList).filter(
+        (card) => bareEnum('CardAccountType', String(card.cardAccountType)) !== 'EMoney',
+      ),
+    shallowEqual,
   );
   const tap = (method: TopupMethod) => {
     if (!topup.showLoader) void topup.startTopup(method);

@@ -21,6 +21,7 @@ import type { WalletPaymentConfig } from '../../state/types';
 import PaymentConfirmationScreen from './PaymentConfirmationScreen';
 import PurchaseConfirmation from './PurchaseConfirmation';
 import PurchaseSuccess from './PurchaseSuccess';
+import TopupLanding from './TopupLanding';
 
 jest.mock('@platform/wallet', () => require('@platform/wallet/fake'));
 jest.mock('@platform/permissions', () => require('@platform/permissions/fake'));
@@ -174,6 +175,48 @@ describe('paying a purchase with the wallet', () => {
       },
     ]);
   });
+});
+
+describe('a top-up the wallet does not make', () => {
+  it.each([
+    // The refused top-up is over: its retry is a new top-up under a new key.
+    ['a refusal', { code: 'WALLET_TOPUP_DECLINED', message: 'Declined by the bank' }, false],
+    // Without an answer the first may have gone through: the retry repeats its key.
+    ['no answer', { code: 'WALLET_UNREACHABLE', message: 'No answer from the wallet' }, true],
+  ])(
+    'after %s says why, offers the method again and tops up on retry',
+    async (_n, failure, sameKey) => {
+      const t = storeFor(15075);
+      walletFake.answers.performTopUpCheckStatus = {
+        maxTopUpAmount: 150000,
+        minTopUpAmount: 1000,
+        topUpMethodList: [{ paramId: 9 }],
+      };
+      walletFake.failures.performTopUp = failure;
+      await show(t, <TopupLanding route={{ params: { walletId: 'w-1' } }} />);
+      fireEvent.changeText(screen.getByTestId('wallet.topup.amount'), '50');
+      fireEvent.press(screen.getByTestId('wallet.topup.method.PayNow'));
+      await settle();
+      expect(showToast).toHaveBeenCalledWith(failure.message, expect.anything());
+      expect(screen.getByTestId('wallet.topup.failed')).toBeTruthy();
+      expect(NavigationService.navigate).not.toHaveBeenCalled();
+
+      delete walletFake.failures.performTopUp;
+      walletFake.answers.performTopUp = { transactionId: 'wtx-9', amount: 5000 };
+      fireEvent.press(screen.getByTestId('wallet.topup.retry'));
+      await settle();
+      const keys = calls('performTopUp').map(
+        (call) => (call.request as { idempotencyKey: string }).idempotencyKey,
+      );
+      expect(keys).toHaveLength(2);
+      expect(keys[0] === keys[1]).toBe(sameKey);
+      expect(calls('performTopUp')[1].request).toMatchObject({
+        amount: '5000',
+        topupType: 'PayNow',
+      });
+      expect(NavigationService.navigate).toHaveBeenCalledWith('TopupSuccess', { amount: '50' });
+    },
+  );
 });
 
 describe('confirming a QR payment', () => {
