@@ -1606,6 +1606,26 @@ describe('money of the wallet moves only with a checked PIN', () => {
     });
     expect(right.status.shortCode).toBe('WALLET_PIN_BLOCKED');
   });
+
+  test('the first PIN is set only inside a wallet session', async () => {
+    const { customer, wallet } = WALLETS.noPin;
+    const { token } = sandbox.issueSession(customer);
+    const bare = await callOperation(sandbox.httpUrl, 'walletPinSetup', {
+      token,
+      body: { walletID: wallet, pin: '135790' },
+    });
+    expect((bare.json as { status: { shortCode: string } }).status.shortCode).toBe(
+      'WALLET_SESSION_REQUIRED',
+    );
+    const w = await walletOf('noPin');
+    expect((await w.run('walletLogin')).body.isCDCVMSetupRequired).toBe(true);
+    expect((await w.run('walletPinSetup', { pin: '135790' })).body).toEqual({ isPinSetUp: true });
+    const checked = await w.run('walletPinCheck', {
+      pin: '135790',
+      cdcvmTransactionType: 'Spending',
+    });
+    expect((await w.spend({ pinProof: checked.body.pinProof })).status.code).toBe(0);
+  });
 });
 
 describe('money moves cut off part-way', () => {
