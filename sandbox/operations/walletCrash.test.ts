@@ -6,6 +6,7 @@
 import Database from 'better-sqlite3';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
+import { Agent, request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -14,7 +15,7 @@ import { call, callOperation } from '../testing/clients';
 const ROOT = join(__dirname, '..', '..');
 const WALLET = { customer: 'cust-my-0011', wallet: 'wlt-my-0011', card: 'card-my-0011' };
 const SEEDED_BALANCE = 15075;
-const KILLS = 8;
+const KILLS = 10;
 /** Top-ups in flight at once. */
 const WORKERS = 12;
 /** Top-ups answered after a restart before the next kill may come. */
@@ -62,6 +63,37 @@ function stop(signal: NodeJS.Signals): Promise<void> {
   });
 }
 
+/**
+ * One top-up over a kept-alive connection, as a phone keeps one open: the platform's time goes
+ * to the moves rather than to new connections. Rejects when no answer comes.
+ */
+function topUp(url: string, agent: Agent, token: string, body: unknown): Promise<any> {
+  return new Promise((resolve, reject) => {
+    const sent = request(
+      `${url}/api/v1/op/walletTopUp`,
+      {
+        method: 'POST',
+        agent,
+        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => {
+          try {
+            resolve(JSON.parse(Buffer.concat(chunks).toString('utf8')));
+          } catch (error) {
+            reject(error);
+          }
+        });
+        res.on('error', reject);
+      },
+    );
+    sent.on('error', reject);
+    sent.end(JSON.stringify(body));
+  });
+}
+
 test('a top-up is credited once per key, however often the sandbox is killed while they stream', async () => {
   const dbPath = join(dir, 'sandbox.db');
   let url = await start(dbPath);
@@ -93,23 +125,25 @@ test('a top-up is credited once per key, however often the sandbox is killed whi
 
   /**
    * Sends the unanswered top-ups again, then new ones while `more` holds, until the sandbox stops
-   * answering; `answered` counts the answers of this run.
+   * answering; `onAnswer` hears how many answers this run has had.
    */
   async function stream(more: boolean, onAnswer: (answered: number) => void = () => {}) {
     let answered = 0;
     let down = false;
+    const agent = new Agent({ keepAlive: true, maxSockets: WORKERS });
     const worker = async () => {
       while (!down) {
         const key = unanswered.shift() ?? (more ? fresh() : undefined);
         if (key === undefined) return;
         const body = {
+          walletId: WALLET.wallet,
           cardId: WALLET.card,
           topupType: 'PayNow',
           amount: String(amounts.get(key)),
           idempotencyKey: key,
         };
         try {
-          const answer = (await send('walletTopUp', body)).json;
+          const answer = await topUp(url, agent, token, body);
           if (answer?.status?.code !== 0 || answer.body.amount !== amounts.get(key))
             refused.push({ key, answer });
           answered += 1;
@@ -122,6 +156,7 @@ test('a top-up is credited once per key, however often the sandbox is killed whi
       }
     };
     await Promise.all(Array.from({ length: WORKERS }, worker));
+    agent.destroy();
   }
 
   for (let kill = 0; kill < KILLS; kill += 1) {
