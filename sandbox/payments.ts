@@ -448,9 +448,20 @@ type NotificationOutcome =
 
 /**
  * Applies a gateway notification: the text must verify under the gateway key, name an
- * unsettled order and charge exactly its priced amount.
+ * unsettled order and charge exactly its priced amount. The order's new status and what its
+ * payment completes (a renewal, a sold policy) are written in one transaction.
  */
 export function receiveNotification(
+  db: SandboxDb,
+  text: string,
+  signature: unknown,
+  key: string,
+  now: number,
+): NotificationOutcome {
+  return db.transaction(() => applyNotification(db, text, signature, key, now))();
+}
+
+function applyNotification(
   db: SandboxDb,
   text: string,
   signature: unknown,

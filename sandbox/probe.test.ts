@@ -18,7 +18,8 @@ import { CODE_MAX_ATTEMPTS } from './operations/oneTimeCodes';
 import { PIN_MAX_ATTEMPTS } from './operations/wallet';
 import { MART_ORDERS_PER_HOUR } from './operations/martOrders';
 import { DEV_API_KEY, DEV_PAYMENT_GATEWAY_KEY } from './settings';
-import { signNotification } from './payments';
+import { ORDER, createOrder, findOrder, signNotification } from './payments';
+import { findPolicy } from './policies';
 import { startSandbox, type RunningSandbox } from './server';
 import { call, callOperation, openSocket, type TestSocket } from './testing/clients';
 
@@ -1616,6 +1617,308 @@ describe('money of the wallet moves only with a checked PIN', () => {
       cdcvmTransactionType: 'Spending',
     });
     expect(right.status.shortCode).toBe('WALLET_PIN_BLOCKED');
+  });
+
+  test('the first PIN is set only inside a wallet session', async () => {
+    const { customer, wallet } = WALLETS.noPin;
+    const { token } = sandbox.issueSession(customer);
+    const bare = await callOperation(sandbox.httpUrl, 'walletPinSetup', {
+      token,
+      body: { walletID: wallet, pin: '135790' },
+    });
+    expect((bare.json as { status: { shortCode: string } }).status.shortCode).toBe(
+      'WALLET_SESSION_REQUIRED',
+    );
+    const w = await walletOf('noPin');
+    expect((await w.run('walletLogin')).body.isCDCVMSetupRequired).toBe(true);
+    expect((await w.run('walletPinSetup', { pin: '135790' })).body).toEqual({ isPinSetUp: true });
+    const checked = await w.run('walletPinCheck', {
+      pin: '135790',
+      cdcvmTransactionType: 'Spending',
+    });
+    expect((await w.spend({ pinProof: checked.body.pinProof })).status.code).toBe(0);
+  });
+});
+
+describe('money moves cut off part-way', () => {
+  // Tests above switch scenarios; these run on the default one.
+  beforeEach(() => sandbox.reset('default'));
+  afterEach(() => mend());
+  type Reply = { status: { code: number; shortCode: string }; body: Record<string, any> };
+  const READY = { customer: 'cust-my-0011', wallet: 'wlt-my-0011', card: 'card-my-0011' };
+  const NO_PIN = { customer: 'cust-my-0013', wallet: 'wlt-my-0013', card: 'card-my-0013' };
+  const NEW_ACCOUNT = '1234567890';
+
+  /** Makes the named write fail, as a crash just before it would have left the others. */
+  const cutOff = (write: string) =>
+    sandbox.db.exec(`CREATE TEMP TRIGGER cut_off ${write} BEGIN SELECT RAISE(ABORT, 'cut'); END`);
+  const mend = () => sandbox.db.exec('DROP TRIGGER IF EXISTS temp.cut_off');
+
+  /** An open wallet session of the customer, its PIN proofs and balance. */
+  async function walletOf(who: typeof READY) {
+    const { token } = sandbox.issueSession(who.customer);
+    const run = async (operation: string, body: Record<string, unknown> = {}) =>
+      (
+        await callOperation(sandbox.httpUrl, operation, {
+          token,
+          body: { walletID: who.wallet, cardID: who.card, ...body },
+        })
+      ).json as Reply;
+    const login = await run('walletLogin');
+    const otp = sandbox
+      .outbox()
+      .filter((m) => m.kind === 'otp')
+      .at(-1)!.data as { code: string };
+    expect(
+      (await run('walletVerifyOtp', { otp: login.body.otp, code: otp.code })).status.code,
+    ).toBe(0);
+    return {
+      run,
+      proof: async (move: string) =>
+        (await run('walletPinCheck', { pin: '246810', cdcvmTransactionType: move })).body
+          .pinProof as string,
+      balance: async () => (await run('walletSync')).body.walletCardList[0].cardBalance as number,
+    };
+  }
+
+  /** A move made ready to send, and what its state reads before it and once after it. */
+  interface CutMove {
+    send: () => Promise<unknown>;
+    state: () => Promise<unknown>;
+    before: unknown;
+    after: unknown;
+  }
+
+  const asOwner = (operation: string, params: Record<string, unknown>, body?: unknown) =>
+    ask('http', { operation, customerId: OWNER, params, body }) as Promise<Reply>;
+
+  /**
+   * Each case cuts one write of a move off, checks that nothing of the move stayed, then sends
+   * the same request again, as the app does for an unanswered one, and checks it went through
+   * once.
+   */
+  test.each<[string, string, () => Promise<CutMove>]>([
+    [
+      'a top-up cut off before its key is kept is credited once',
+      'BEFORE INSERT ON wallet_requests',
+      async () => {
+        const w = await walletOf(READY);
+        const before = await w.balance();
+        const topUp = { topupType: 'PayNow', amount: '5000', idempotencyKey: 'cut-topup-0001' };
+        return {
+          send: () => w.run('walletTopUp', topUp),
+          state: () => w.balance(),
+          before,
+          after: before + 5000,
+        };
+      },
+    ],
+    [
+      'a transfer cut off before its credit does not debit the sender',
+      "BEFORE UPDATE OF balance_cents ON wallets WHEN NEW.wallet_id = 'wlt-my-0013'",
+      async () => {
+        const [sender, recipient] = [await walletOf(READY), await walletOf(NO_PIN)];
+        const verified = await sender.run('walletVerifyTransfer', {
+          recipient: 'meichen.lim@example.com',
+        });
+        const transfer = {
+          recipientWalletId: verified.body.recipientWalletId,
+          amount: '2000',
+          idempotencyKey: 'cut-transfer-0001',
+          pinProof: await sender.proof('Transfer'),
+        };
+        const state = async () => [await sender.balance(), await recipient.balance()];
+        const [from, to] = await state();
+        return {
+          send: () => sender.run('walletTransfer', transfer),
+          state,
+          before: [from, to],
+          after: [from - 2000, to + 2000],
+        };
+      },
+    ],
+    [
+      'a wallet purchase cut off before its debit leaves the order unpaid',
+      'BEFORE UPDATE OF balance_cents ON wallets',
+      async () => {
+        const w = await walletOf(READY);
+        const order = createOrder(sandbox.db, {
+          customerId: READY.customer,
+          policyId: 'pol-none',
+          orderRef: 'ORD-CUT-1',
+          txType: 'pay_premium',
+          premium: 40.5,
+          voucherIds: [],
+          amount: 40.5,
+          currency: 'MYR',
+          pgCode: 'KIVO_WALLET',
+          status: ORDER.INITIATED,
+          createdAt: sandbox.clock.nowMs(),
+        });
+        const purchase = {
+          txRef: order.txRef,
+          orderRef: 'ORD-CUT-1',
+          amount: '4050',
+          idempotencyKey: 'cut-purchase-0001',
+          pinProof: await w.proof('Spending'),
+        };
+        const before = await w.balance();
+        return {
+          send: () => w.run('walletPurchase', purchase),
+          state: async () => [findOrder(sandbox.db, order.txRef)?.status, await w.balance()],
+          before: [ORDER.INITIATED, before],
+          after: [ORDER.PAID, before - 4050],
+        };
+      },
+    ],
+    [
+      'a withdrawal cut off before its debit is not sent to the bank',
+      'BEFORE UPDATE OF balance_cents ON wallets',
+      async () => {
+        const w = await walletOf(READY);
+        const checked = await w.run('walletWithdrawalCheck', {
+          bankCode: 'MBB',
+          accountNumber: '1234567890',
+          amount: '3000',
+        });
+        const { withdrawalId } = checked.body;
+        await w.run('walletWithdrawal', { withdrawalId, idempotencyKey: 'cut-withdraw-0001' });
+        const confirm = {
+          withdrawalId,
+          idempotencyKey: 'cut-withdraw-0002',
+          pinProof: await w.proof('Withdrawal'),
+        };
+        const before = await w.balance();
+        return {
+          send: () => w.run('walletConfirmWithdrawal', confirm),
+          state: () => w.balance(),
+          before,
+          after: before - 3000,
+        };
+      },
+    ],
+    [
+      'a loan payout cut off before it is recorded keeps its code',
+      'BEFORE INSERT ON servicing_records',
+      async () => {
+        await verifiedCode('http', { transaction: 'LOAN', payoutAccount: NEW_ACCOUNT });
+        const loans = async () =>
+          (await servicingRecords()).requests.map((request) => request.data.payout);
+        return {
+          send: () =>
+            asOwner(
+              'submitPolicyPayout',
+              { id: 'pol-sg-1001', kind: 'loan', realm: 'ruvo_sg' },
+              {
+                amount: 100,
+                bankDetails: { bankCode: '7171', branchCode: '001', accountNo: NEW_ACCOUNT },
+              },
+            ),
+          state: loans,
+          before: [],
+          after: [100],
+        };
+      },
+    ],
+    [
+      'payouts moved to a new account cut off before it is stored keep their code',
+      'BEFORE INSERT ON service_accounts',
+      async () => {
+        await verifiedCode('http', { transaction: 'DIRECT_CREDIT', payoutAccount: NEW_ACCOUNT });
+        const params = { id: 'pol-sg-1001', policyNo: 'SG1001' };
+        return {
+          send: () =>
+            asOwner('updatePolicyDirectCredit', params, {
+              bankAccount: {
+                bankName: 'DBS Bank',
+                accountNo: NEW_ACCOUNT,
+                accountHolderName: 'Mei Ling Tan',
+              },
+            }),
+          state: async () => (await asOwner('getPolicyBankAccount', params)).body.accountNo,
+          before: '5012345678',
+          after: NEW_ACCOUNT,
+        };
+      },
+    ],
+    [
+      'a renewal paid at the gateway and cut off before the renewal is not settled',
+      'BEFORE UPDATE ON policies',
+      async () => {
+        const params = { id: 'pol-sg-eco-3010' };
+        const renewing = { operation: 'renewPolicy', customerId: 'cust-sg-0002', params };
+        expect(((await ask('http', renewing)) as Reply).status.code).toBe(0);
+        const started = (await ask('http', {
+          operation: 'initiatePayment',
+          customerId: 'cust-sg-0002',
+          params: {
+            amt: '120',
+            cur: 'SGD',
+            pgCode: 'CARD_SG',
+            orderRef: 'pol-sg-eco-3010',
+            type: 'MANUAL_RENEW',
+          },
+        })) as Reply;
+        const text = JSON.stringify({
+          txRef: started.body.txRef,
+          status: 'SUCCESS',
+          transactionId: 'T-CUT',
+          amount: 120,
+          currency: 'SGD',
+        });
+        return {
+          send: async () => {
+            const sent = await call(`${sandbox.httpUrl}/payment/notify`, {
+              method: 'POST',
+              headers: {
+                'Content-Type': 'application/json',
+                'X-Gateway-Signature': signNotification(text, DEV_PAYMENT_GATEWAY_KEY),
+              },
+              body: text,
+            });
+            return { status: { code: sent.status === 200 ? 0 : sent.status } };
+          },
+          state: async () => [
+            findOrder(sandbox.db, started.body.txRef)?.status,
+            findPolicy(sandbox.db, 'pol-sg-eco-3010')?.currentTerm,
+          ],
+          before: [ORDER.INITIATED, 1],
+          after: [ORDER.PAID, 2],
+        };
+      },
+    ],
+    [
+      'vouchers issued together cut off at the second are issued none, then both',
+      'BEFORE INSERT ON customer_vouchers WHEN EXISTS (SELECT 1 FROM customer_vouchers WHERE code = NEW.code)',
+      async () => {
+        const welcome = async () =>
+          ((await call(`${sandbox.httpUrl}/__sandbox/payments`)).json.vouchers as any[]).filter(
+            (voucher) => voucher.code === 'WELCOME5',
+          ).length;
+        return {
+          send: () =>
+            asOwner(
+              'updateCustomerWallet',
+              {},
+              { vouchers: [{ code: 'WELCOME5' }, { code: 'WELCOME5' }] },
+            ),
+          state: welcome,
+          before: 0,
+          after: 2,
+        };
+      },
+    ],
+  ])('%s', async (_name, write, prepare) => {
+    const move = await prepare();
+    expect(await move.state()).toEqual(move.before);
+    cutOff(write);
+    const cut = (await move.send()) as Reply;
+    expect(cut.status.code).not.toBe(0);
+    mend();
+    expect(await move.state()).toEqual(move.before);
+    const retried = (await move.send()) as Reply;
+    expect(retried.status.code).toBe(0);
+    expect(await move.state()).toEqual(move.after);
   });
 });
 

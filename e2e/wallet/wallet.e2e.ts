@@ -11,7 +11,12 @@ import { useWorld } from '../support/world';
 const NO_WALLET = { id: 'cust-my-0001', email: 'nurul.aziz@example.com' };
 const READY = { id: 'cust-my-0011', email: 'aisyah.rahman@example.com', wallet: 'wlt-my-0011' };
 const BLOCKED = { id: 'cust-my-0012', email: 'farid.hassan@example.com', wallet: 'wlt-my-0012' };
-const NO_PIN = { id: 'cust-my-0013', email: 'meichen.lim@example.com', password: 'Kivo-demo-13' };
+const NO_PIN = {
+  id: 'cust-my-0013',
+  email: 'meichen.lim@example.com',
+  password: 'Kivo-demo-13',
+  wallet: 'wlt-my-0013',
+};
 
 const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
 
@@ -60,8 +65,13 @@ describe('the Kivo wallet', () => {
     await visible(page, 'wallet.otp').waitFor({ state: 'detached', timeout: 30000 });
   }
 
+  /** The operations of the wallet service among the requests, in the order they went. */
+  const walletSteps = (sent: SentRequest[]) =>
+    sent.map((request) => request.operation).filter((operation) => operation.startsWith('wallet'));
+
   it('registers a customer without a wallet, sets the PIN and opens the home at 0.00', async () => {
-    const { page, signIn } = await openWallet(NO_WALLET.id);
+    const sent: SentRequest[] = [];
+    const { page, signIn } = await openWallet(NO_WALLET.id, sent);
     await visible(page, 'wallet.landing').waitFor({ timeout: 30000 });
     await page.getByText('Butiran anda').first().waitFor();
     await expectAccessible(page, 'wallet-landing');
@@ -76,19 +86,60 @@ describe('the Kivo wallet', () => {
     expect(walletId).toMatch(/^wlt-/);
     const before = signIn.lastMessageId();
     await visible(page, 'wallet.registered.setUpPin').click();
+    // The PIN is set inside the wallet session: its code comes first.
+    await enterWalletCode(page, signIn, NO_WALLET.email, before);
     await visible(page, 'wallet.pin.cells.input').fill('864209');
     await expectAccessible(page, 'wallet-pin');
     await visible(page, 'wallet.pin.submit').click();
-    await enterWalletCode(page, signIn, NO_WALLET.email, before);
     await until(
       () => page.getByTestId('wallet.home.balance').last().textContent(),
       (text) => text === 'RM0.00',
       'the new wallet’s balance',
     );
+    const steps = walletSteps(sent);
+    expect(steps.slice(0, 4)).toEqual([
+      'walletRegister',
+      'walletLogin',
+      'walletVerifyOtp',
+      'walletPinSetup',
+    ]);
+    // The home opens on the session the set-up signed in with: no second code.
+    expect(steps.filter((step) => step === 'walletVerifyOtp')).toHaveLength(1);
     // The PIN reached the wallet service only.
     expect(
       JSON.stringify(await page.evaluate(() => (window as any).__kivoStore.getState())),
     ).not.toContain('864209');
+    await visible(page, 'wallet.home.tile.transaction').click();
+    expect(await page.locator('[data-testid="wallet.home.setupWarning"]').count()).toBe(0);
+  });
+
+  it('sets the first PIN from the home’s warning, inside the wallet session', async () => {
+    const sent: SentRequest[] = [];
+    const before = lastId();
+    const { page, signIn } = await openWallet(NO_PIN.id, sent);
+    await enterWalletCode(page, signIn, NO_PIN.email, before);
+    await visible(page, 'wallet.home.balance').getByText('RM25.00').waitFor({ timeout: 30000 });
+    await visible(page, 'wallet.home.loading').waitFor({ state: 'detached', timeout: 30000 });
+    await visible(page, 'wallet.home.tile.topup').click();
+    await visible(page, 'wallet.home.setupWarning').waitFor();
+    await expectAccessible(page, 'wallet-setup-warning');
+    await visible(page, 'wallet.home.setupWarning.action').click();
+    await visible(page, 'wallet.pin.cells.input').fill('135790');
+    await visible(page, 'wallet.pin.submit').click();
+    await visible(page, 'wallet.home.setupWarning').waitFor({ state: 'detached' });
+    const pinSet = () =>
+      world.sandbox.db
+        .prepare('SELECT pin_hash IS NOT NULL AS isSet FROM wallets WHERE wallet_id = ?')
+        .get(NO_PIN.wallet) as { isSet: number };
+    await until(
+      async () => pinSet().isSet,
+      (isSet) => isSet === 1,
+      'the PIN stored',
+    );
+    expect(
+      walletSteps(sent).filter((step) => ['walletVerifyOtp', 'walletPinSetup'].includes(step)),
+    ).toEqual(['walletVerifyOtp', 'walletPinSetup']);
+    // The tiles run once the PIN is set.
     await visible(page, 'wallet.home.tile.transaction').click();
     expect(await page.locator('[data-testid="wallet.home.setupWarning"]').count()).toBe(0);
   });

@@ -271,24 +271,29 @@ export const paymentOperations = [
 
       if (findOrderFor(context, orderRef, ORDER.PAID, type))
         return failure(4315, 'PAYMENT_SETTLED', 'This payment is paid already');
-      cancelEarlierOrders(context.db, customerId, orderRef, type, now);
-      // Nothing left to charge: the vouchers pay the premium and the order is settled here.
-      const order = createOrder(context.db, {
-        customerId,
-        policyId,
-        orderRef,
-        txType: type,
-        premium: due.amount,
-        voucherIds: codes,
-        amount: charge,
-        currency,
-        pgCode: param(context, 'pgCode'),
-        status: charge === 0 ? ORDER.PAID : ORDER.INITIATED,
-        createdAt: now,
-      });
-      if (check) bindCheck(context.db, check.id, order.txRef);
-      if (type === MANUAL_RENEW && order.status === ORDER.PAID)
-        completeRenewal(context.db, policyId, context.clock.now());
+      // The replaced orders, the new one, its discount and what a fully discounted order
+      // completes are written together or not at all.
+      const order = context.db.transaction(() => {
+        cancelEarlierOrders(context.db, customerId, orderRef, type, now);
+        // Nothing left to charge: the vouchers pay the premium and the order is settled here.
+        const made = createOrder(context.db, {
+          customerId,
+          policyId,
+          orderRef,
+          txType: type,
+          premium: due.amount,
+          voucherIds: codes,
+          amount: charge,
+          currency,
+          pgCode: param(context, 'pgCode'),
+          status: charge === 0 ? ORDER.PAID : ORDER.INITIATED,
+          createdAt: now,
+        });
+        if (check) bindCheck(context.db, check.id, made.txRef);
+        if (type === MANUAL_RENEW && made.status === ORDER.PAID)
+          completeRenewal(context.db, policyId, context.clock.now());
+        return made;
+      })();
       return ok({
         txRef: order.txRef,
         orderRef: order.orderRef,
@@ -376,12 +381,15 @@ export const paymentOperations = [
       );
       if (entries.some((entry) => !entry))
         return failure(4323, 'VOUCHER_NOT_ISSUED', 'The platform did not issue this voucher');
-      const stored = entries.map((entry, index) =>
-        issueVoucher(context.db, customerId, entry!, {
-          earnedDate: list[index].earnedDate,
-          expiry: list[index].expiry,
-        }),
-      );
+      // Every voucher of the request is issued, or none.
+      const stored = context.db.transaction(() =>
+        entries.map((entry, index) =>
+          issueVoucher(context.db, customerId, entry!, {
+            earnedDate: list[index].earnedDate,
+            expiry: list[index].expiry,
+          }),
+        ),
+      )();
       return ok({ vouchers: stored });
     },
   }),

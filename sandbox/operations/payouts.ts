@@ -284,41 +284,45 @@ function submitPayout(context: OperationContext): OperationResult {
   const account = payoutCents > 0 ? accountOf(body.bankDetails) : null;
   if (payoutCents > 0 && !account) return fail('BAD_ACCOUNT');
 
-  if (account && (codeSwitchedOn(kind) || !isSavedAccount(context, account.accountNo))) {
-    const verified = consumePayoutVerification(
-      context,
-      policy,
-      kind,
-      account.accountNo,
-      callerContacts(context),
-    );
-    if (!verified) return fail('OTP_REQUIRED');
-  }
-
   const failing = readMeta(context.db, SETTLEMENT_FAULT) === 'on';
   const settled = settlements.map((entry) => ({
     ...entry,
     status: failing ? 'FAILED' : 'SUCCESS',
   }));
   const { customerId } = requireCaller(context);
-  const record = insertRecord(context.db, {
-    kind: 'request',
-    customerId,
-    policyId: policy.id,
-    workflowId: null,
-    data: {
-      type: kind,
-      policyNo: policy.policyNo,
-      total: fromCents(totalCents),
-      payout: fromCents(payoutCents),
-      net: fromCents(netCents),
-      currency: figures.currency ?? 'SGD',
-      bankAccount: account,
-      settlements: settled,
-      status: 'SUBMITTED',
-    },
-    createdAt: context.clock.now().toISOString(),
-  });
+  // The code is used up only together with the payout record it confirms, which carries the
+  // payables it settles.
+  const record = context.db.transaction(() => {
+    if (account && (codeSwitchedOn(kind) || !isSavedAccount(context, account.accountNo))) {
+      const verified = consumePayoutVerification(
+        context,
+        policy,
+        kind,
+        account.accountNo,
+        callerContacts(context),
+      );
+      if (!verified) return null;
+    }
+    return insertRecord(context.db, {
+      kind: 'request',
+      customerId,
+      policyId: policy.id,
+      workflowId: null,
+      data: {
+        type: kind,
+        policyNo: policy.policyNo,
+        total: fromCents(totalCents),
+        payout: fromCents(payoutCents),
+        net: fromCents(netCents),
+        currency: figures.currency ?? 'SGD',
+        bankAccount: account,
+        settlements: settled,
+        status: 'SUBMITTED',
+      },
+      createdAt: context.clock.now().toISOString(),
+    });
+  })();
+  if (!record) return fail('OTP_REQUIRED');
   if (kind === 'LOAN') {
     return ok({
       requestId: record.id,

@@ -391,11 +391,6 @@ export const serviceRequestOperations = [
       // taken last so a refused request leaves the code unused.
       const accountKey = payoutAccountKey(account.accountNo) ?? '';
       const current = storedAccount(context.db, policy.id);
-      if (
-        payoutAccountKey(current?.accountNo) !== accountKey &&
-        !consumePayoutVerification(context, policy, 'DIRECT_CREDIT', accountKey)
-      )
-        return fail('OTP_REQUIRED');
       const stored = {
         bankCode: bank.code,
         bankName: bank.name,
@@ -403,13 +398,23 @@ export const serviceRequestOperations = [
         accountNo: str(account.accountNo),
         accountHolderName: str(account.accountHolderName),
       };
-      const requestId = saveRequest(context, 'DIRECT_CREDIT', policy, {
-        bankAccount: stored,
-        documents: cited.ids,
-      });
-      context.db
-        .prepare('INSERT OR REPLACE INTO service_accounts (policy_id, data) VALUES (?, ?)')
-        .run(policy.id, JSON.stringify(stored));
+      // The code, the request and the account payouts go to are written together or not at all.
+      const requestId = context.db.transaction(() => {
+        if (
+          payoutAccountKey(current?.accountNo) !== accountKey &&
+          !consumePayoutVerification(context, policy, 'DIRECT_CREDIT', accountKey)
+        )
+          return null;
+        const id = saveRequest(context, 'DIRECT_CREDIT', policy, {
+          bankAccount: stored,
+          documents: cited.ids,
+        });
+        context.db
+          .prepare('INSERT OR REPLACE INTO service_accounts (policy_id, data) VALUES (?, ?)')
+          .run(policy.id, JSON.stringify(stored));
+        return id;
+      })();
+      if (!requestId) return fail('OTP_REQUIRED');
       return ok({ requestId, status: 'SUBMITTED' });
     },
   }),

@@ -138,7 +138,13 @@ describe('the wallet service', () => {
       (await call('walletRegister', { fullName: 'Nurul Aziz', idNumber: '910521-14-5678' })).status
         .shortCode,
     ).toBe('WALLET_EXISTS');
-    // A new wallet takes a PIN once, then asks for it at login no more.
+    // A new wallet takes a PIN once, inside its session, then asks for it at login no more.
+    expect(
+      (await call('walletPinSetup', { walletID: walletId, pin: '864209' })).status.shortCode,
+    ).toBe('WALLET_SESSION_REQUIRED');
+    const opening = await call('walletLogin', { walletID: walletId });
+    expect(opening.body.isCDCVMSetupRequired).toBe(true);
+    await call('walletVerifyOtp', { walletID: walletId, otp: opening.body.otp, code: lastCode() });
     expect(
       (await call('walletPinSetup', { walletID: walletId, pin: '12345' })).status.shortCode,
     ).toBe('WALLET_PIN_FORMAT');

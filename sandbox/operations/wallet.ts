@@ -235,6 +235,8 @@ function sync(context: OperationContext): OperationResult {
 async function pinSetup(context: OperationContext): Promise<OperationResult> {
   const own = ownWallet(context);
   if ('result' in own) return own.result;
+  // The PIN guards every money move, so even the first one is set only inside a wallet session.
+  if (!hasSession(context, own.wallet)) return noSession();
   if (own.wallet.pin_hash !== null) {
     return failure(409, 'WALLET_PIN_EXISTS', 'The PIN is set up already');
   }

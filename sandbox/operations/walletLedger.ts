@@ -94,7 +94,10 @@ interface Entry {
   balance: number;
 }
 
-/** Moves money on one wallet and writes the ledger line; the caller checked the balance. */
+/**
+ * Moves money on one wallet and writes the ledger line; the caller checked the balance. It runs
+ * inside the transaction of `once`, so the line never stands without its balance change.
+ */
 export function book(
   context: OperationContext,
   walletId: string,
@@ -127,6 +130,11 @@ export function book(
  * Runs a money movement once per idempotency key of the wallet: a key seen before answers the
  * first result and runs nothing; a key used for another operation is refused. Failures are not
  * kept, since they moved nothing.
+ *
+ * The look-up of the key, every write of the movement (balances, ledger lines, the order or
+ * withdrawal it settles) and the key with its answer are one transaction: a crash or a throw
+ * part-way leaves none of them, so the app's retry under the same key runs the movement afresh,
+ * and a movement that was written is always found by its key.
  */
 export function once(
   context: OperationContext,
@@ -138,21 +146,23 @@ export function once(
   if (typeof key !== 'string' || !KEY.test(key))
     return failure(400, 'WALLET_KEY_REQUIRED', 'Every payment needs its idempotency key');
   const { db } = context;
-  const prior = db
-    .prepare('SELECT operation, answer FROM wallet_requests WHERE wallet_id = ? AND idem_key = ?')
-    .get(wallet.wallet_id, key) as { operation: string; answer: string } | undefined;
-  if (prior) {
-    if (prior.operation !== operation)
-      return failure(409, 'WALLET_KEY_REUSED', 'This key was used for another payment');
-    return ok(JSON.parse(prior.answer));
-  }
-  const result = run();
-  if (!result.code) {
-    db.prepare(
-      'INSERT INTO wallet_requests (wallet_id, idem_key, operation, answer) VALUES (?, ?, ?, ?)',
-    ).run(wallet.wallet_id, key, operation, JSON.stringify(result.body ?? {}));
-  }
-  return result;
+  return db.transaction((): OperationResult => {
+    const prior = db
+      .prepare('SELECT operation, answer FROM wallet_requests WHERE wallet_id = ? AND idem_key = ?')
+      .get(wallet.wallet_id, key) as { operation: string; answer: string } | undefined;
+    if (prior) {
+      if (prior.operation !== operation)
+        return failure(409, 'WALLET_KEY_REUSED', 'This key was used for another payment');
+      return ok(JSON.parse(prior.answer));
+    }
+    const result = run();
+    if (!result.code) {
+      db.prepare(
+        'INSERT INTO wallet_requests (wallet_id, idem_key, operation, answer) VALUES (?, ?, ?, ?)',
+      ).run(wallet.wallet_id, key, operation, JSON.stringify(result.body ?? {}));
+    }
+    return result;
+  })();
 }
 
 /** Whole cents from a number or a text of digits; null for anything else. */

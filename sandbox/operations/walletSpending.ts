@@ -103,7 +103,8 @@ export function spendingOperations(withSession: WithSession) {
         if (cents > wallet.balance_cents) return insufficient();
         const unproved = pinProofOf(context, wallet, body, 'Spending');
         if (unproved) return unproved;
-        // The wallet service tells the platform through the gateway's signed notification.
+        // The wallet service tells the platform through the gateway's signed notification. The
+        // order is settled and the wallet debited together: neither is written without the other.
         const transactionId = `wtx-${randomBytes(8).toString('hex')}`;
         const note = JSON.stringify({
           txRef: order.txRef,
@@ -112,25 +113,27 @@ export function spendingOperations(withSession: WithSession) {
           amount: order.amount,
           currency: order.currency,
         });
-        const outcome = receiveNotification(
-          context.db,
-          note,
-          signNotification(note, context.settings.paymentGatewayKey),
-          context.settings.paymentGatewayKey,
-          context.clock.nowMs(),
-        );
-        if (!outcome.accepted)
-          return failure(409, 'WALLET_ORDER_REFUSED', 'The platform refused this payment');
-        book(
-          context,
-          wallet.wallet_id,
-          'Purchase',
-          cents,
-          textOf(body.productDisplayName, 100) ?? order.orderRef,
-          order.txRef,
-          transactionId,
-        );
-        return ok({ code: 100, transactionId, txRef: order.txRef });
+        return context.db.transaction((): OperationResult => {
+          const outcome = receiveNotification(
+            context.db,
+            note,
+            signNotification(note, context.settings.paymentGatewayKey),
+            context.settings.paymentGatewayKey,
+            context.clock.nowMs(),
+          );
+          if (!outcome.accepted)
+            return failure(409, 'WALLET_ORDER_REFUSED', 'The platform refused this payment');
+          book(
+            context,
+            wallet.wallet_id,
+            'Purchase',
+            cents,
+            textOf(body.productDisplayName, 100) ?? order.orderRef,
+            order.txRef,
+            transactionId,
+          );
+          return ok({ code: 100, transactionId, txRef: order.txRef });
+        })();
       }),
     );
   }

@@ -128,6 +128,7 @@ export function transferOperations(withSession: WithSession) {
           ? recipientOf(context.db, wallet, kept.walletId)
           : null;
         if (!recipient) return unknownRecipient();
+        // Debit and credit share the key's transaction: one is never written without the other.
         const entry = book(context, wallet.wallet_id, 'TransferOut', cents, recipient.name);
         book(
           context,

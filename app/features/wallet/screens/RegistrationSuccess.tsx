@@ -1,6 +1,8 @@
 /**
  * The end of the registration: the profile is read back with the wallet id the platform wrote,
- * and the customer is offered the set-up of the card-holder PIN.
+ * and the customer is offered the set-up of the card-holder PIN. The PIN is set inside the
+ * wallet session, so the set-up signs in to the wallet first, with the one-time password the
+ * service asks for.
  */
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, StyleSheet, Text, View } from 'react-native';
@@ -11,14 +13,16 @@ import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import type { ActionRecord } from '@framework/types';
 import { asRecord, text } from '@framework/values';
 
+import { OtpDialog } from '../components/OtpDialog';
 import { QELButton } from '../components/QELButton';
 import { WalletPinDialog } from '../components/WalletPinDialog';
 import { WALLET_RED, defaultContainerStyle } from '../components/look';
 import { registerEvent } from '../rules/analytics';
-import { failureText, initializeScreenMeta } from '../rules/meta';
+import { failureText, initializeScreenMeta, type WalletMetaConstants } from '../rules/meta';
 import { showToast } from '../rules/toast';
 import { walletRoutes as R } from '../routeNames';
-import { setUpCdcvm } from '../state/thunks';
+import { loginUser, setUpCdcvm, verifyWalletOtp } from '../state/thunks';
+import type { WalletOtpRequest } from '../state/types';
 
 interface Props {
   route?: { params?: { fullName?: string } };
@@ -41,6 +45,53 @@ export function buildUserPayload(profile: Record<string, unknown>, fullName: str
 /** The MyInfo variant changes nothing of the profile: it was read from it. */
 export function buildUserPayloadMyInfo(profile: Record<string, unknown>) {
   return { userProfile: { id: text(profile.id) }, self: true };
+}
+
+/** The PIN set-up: the wallet session first (its one-time password when asked), then the PIN. */
+function usePinSetUp(meta: WalletMetaConstants) {
+  const dispatch = useAppDispatch();
+  const [otpRequest, setOtpRequest] = useState<WalletOtpRequest | null>(null);
+  const [otpError, setOtpError] = useState('');
+  const setPin = async () => {
+    try {
+      const result = await dispatch(setUpCdcvm());
+      if (result !== 'cancel') resetScreenStack(R.RegisteredLandingPage);
+    } catch (failure) {
+      showToast(failureText(meta, failure));
+    }
+  };
+  const start = async () => {
+    try {
+      const login = await dispatch(loginUser());
+      if (login.otp) {
+        setOtpError('');
+        setOtpRequest(login);
+        return;
+      }
+    } catch (failure) {
+      showToast(failureText(meta, failure));
+      return;
+    }
+    await setPin();
+  };
+  const submitOtp = async (code: string) => {
+    if (!otpRequest) return;
+    try {
+      await dispatch(verifyWalletOtp(otpRequest, code));
+    } catch (failure) {
+      setOtpError(failureText(meta, failure));
+      return;
+    }
+    setOtpRequest(null);
+    await setPin();
+  };
+  return {
+    start,
+    otpVisible: otpRequest !== null,
+    otpError,
+    submitOtp,
+    cancelOtp: () => setOtpRequest(null),
+  };
 }
 
 export default function RegistrationSuccess({ route }: Props) {
@@ -77,14 +128,10 @@ export default function RegistrationSuccess({ route }: Props) {
     if (lastUpdating.current !== updating && !updating) setShowLoader(false);
     lastUpdating.current = updating;
   }, [updating]);
-  const setUpPin = async () => {
+  const pinSetUp = usePinSetUp(meta);
+  const setUpPin = () => {
     send('regSuccessPinsetup');
-    try {
-      const result = await dispatch(setUpCdcvm());
-      if (result !== 'cancel') resetScreenStack(R.RegisteredLandingPage);
-    } catch (failure) {
-      showToast(failureText(meta, failure));
-    }
+    void pinSetUp.start();
   };
   return (
     <View style={defaultContainerStyle} testID="wallet.registered">
@@ -98,7 +145,7 @@ export default function RegistrationSuccess({ route }: Props) {
         <>
           <QELButton
             title={meta.text('setUpPin')}
-            onPress={() => void setUpPin()}
+            onPress={setUpPin}
             style={styles.button}
             textStyle={styles.buttonText}
             testID="wallet.registered.setUpPin"
@@ -112,6 +159,12 @@ export default function RegistrationSuccess({ route }: Props) {
           />
         </>
       )}
+      <OtpDialog
+        visible={pinSetUp.otpVisible}
+        error={pinSetUp.otpError}
+        onSubmit={(code) => void pinSetUp.submitOtp(code)}
+        onCancel={pinSetUp.cancelOtp}
+      />
       <WalletPinDialog />
     </View>
   );

@@ -5,7 +5,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { NavigationService } from '@framework/navigation';
+import { NavigationService, pageKeys } from '@framework/navigation';
 import * as stack from '@framework/navigation/NavigationService';
 import { joinFeatureTables } from '@framework/store';
 import { makeTestStore } from '@framework/testing/storeTestUtils';
@@ -18,7 +18,7 @@ import { sessionSliceReducers } from '@state/session';
 import { walletFeature } from '../index';
 import LandingPage from './LandingPage';
 import RegisteredLandingPage from './RegisteredLandingPage';
-import { buildUserPayload } from './RegistrationSuccess';
+import RegistrationSuccess, { buildUserPayload } from './RegistrationSuccess';
 
 jest.mock('@platform/wallet', () => require('@platform/wallet/fake'));
 jest.mock('@platform/permissions', () => require('@platform/permissions/fake'));
@@ -172,5 +172,61 @@ describe('the registration’s profile update', () => {
       userProfile: { id: 'cust-1', firstName: 'Nurul', surName: 'Aziz binti Ali' },
       self: true,
     });
+  });
+});
+
+describe('the registration’s PIN set-up', () => {
+  const flush = () =>
+    act(async () => {
+      for (let i = 0; i < 10; i += 1) await Promise.resolve();
+    });
+
+  /** The success screen once the profile update it starts has ended. */
+  async function openSuccess() {
+    const store = storeFor();
+    render(
+      <Provider store={store}>
+        <RegistrationSuccess route={{ params: { fullName: 'Nurul Aziz' } }} />
+      </Provider>,
+    );
+    await act(async () => {
+      store.dispatch({ context: pageKeys.PROFILE, type: 'UPDATE_PROFILE_DETAILS_SUCCESS' });
+    });
+    return store;
+  }
+
+  const typeInto = async (cells: string, submit: string, digits: string) => {
+    fireEvent.changeText(screen.getByTestId(cells), digits);
+    fireEvent.press(screen.getByTestId(submit));
+    await flush();
+  };
+
+  it('opens the wallet session with its one-time password, then sets the PIN', async () => {
+    walletFake.answers.performLogin = { otp: 'wf-1', isCDCVMSetupRequired: true };
+    walletFake.answers.performCdcvmSetup = { isPinSetUp: true };
+    await openSuccess();
+    fireEvent.press(screen.getByTestId('wallet.registered.setUpPin'));
+    await flush();
+    expect(walletFake.calls.map((call) => call.operation)).toEqual(['performLogin']);
+    await typeInto('wallet.otp.cells.input', 'wallet.otp.submit', '123456');
+    await typeInto('wallet.pin.cells.input', 'wallet.pin.submit', '864209');
+    expect(walletFake.calls).toEqual([
+      { operation: 'performLogin', request: { walletID: 'w-1' } },
+      { operation: 'performVerifyOtp', request: { walletID: 'w-1', otp: 'wf-1', code: '123456' } },
+      { operation: 'performCdcvmSetup', request: { walletID: 'w-1', pin: '864209' } },
+    ]);
+    expect(reset).toHaveBeenCalledWith('RegisteredLandingPage');
+  });
+
+  it('keeps the dialog open with the failure of a wrong code, and sets no PIN', async () => {
+    walletFake.answers.performLogin = { otp: 'wf-1', isCDCVMSetupRequired: true };
+    walletFake.failures.performVerifyOtp = { code: 'OTP_INVALID', message: 'Wrong code' };
+    await openSuccess();
+    fireEvent.press(screen.getByTestId('wallet.registered.setUpPin'));
+    await flush();
+    await typeInto('wallet.otp.cells.input', 'wallet.otp.submit', '000000');
+    expect(screen.getByText('Wrong code')).toBeTruthy();
+    expect(walletFake.calls.map((call) => call.operation)).not.toContain('performCdcvmSetup');
+    expect(reset).not.toHaveBeenCalled();
   });
 });
