@@ -1,5 +1,6 @@
 /** The live room's panels: join, moderator offer, leave-or-end, rating, participants, questions. */
 import { useRef, useState } from 'react';
+import { Icon } from '@components/icons/Icon';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { LiveRoomMember, LiveRoomQuestion } from '@platform/liveRoom';
@@ -365,7 +366,12 @@ export function QuestionPanel({
   };
   return (
     <View style={styles.questions} testID="liveRoom.questions">
-      {showHint ? <Text style={styles.hint}>{`ⓘ ${label('questionYourHost')}`}</Text> : null}
+      {showHint ? (
+        <View style={styles.hintRow}>
+          <Icon name="info" size={14} color="#ffffff" />
+          <Text style={styles.hint}>{label('questionYourHost')}</Text>
+        </View>
+      ) : null}
       <ScrollView
         ref={list}
         style={styles.questionList}
@@ -523,7 +529,8 @@ const styles = StyleSheet.create({
     padding: 8,
     zIndex: 100,
   },
-  hint: { color: '#ffffff', fontSize: 13, marginBottom: 4 },
+  hintRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginBottom: 4 },
+  hint: { flexShrink: 1, color: '#ffffff', fontSize: 13 },
   questionList: { maxHeight: 220 },
   questionRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 3 },
   bubble: { maxWidth: '75%', backgroundColor: '#ffffff', borderRadius: 10, padding: 8 },
