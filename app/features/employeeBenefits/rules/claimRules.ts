@@ -177,7 +177,7 @@ const STATE_COLOURS: [string, string[]][] = [
  * the one the member's market pays claims in.
  */
 export function claimCurrencyOf(
-  claim: { receiptsCurrency?: unknown; currency?: unknown; policyId?: unknown },
+  claim: Readonly<Record<string, unknown>>,
   policies: readonly unknown[] | undefined,
   market: string | undefined,
 ): string | undefined {
