@@ -1,5 +1,6 @@
 /** The account area's shared pieces: a screen frame, list rows, a password field and a button. */
 import type { ReactNode } from 'react';
+import { appBackLabel } from '@framework/texts';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { NavigationService } from '@framework/navigation';
@@ -34,7 +35,7 @@ export function AccountFrame(props: {
       <View style={styles.header}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={props.backLabel ?? 'Back'}
+          accessibilityLabel={props.backLabel ?? appBackLabel()}
           onPress={props.onBack ?? (() => NavigationService.goBack())}
           style={styles.back}
           testID={`${props.testID}.back`}

@@ -3,6 +3,7 @@
  * viewer, the labelled amount input, the bottom pop-ups and the period list.
  */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { appBackLabel } from '@framework/texts';
 import { HeaderBackButton } from '@react-navigation/elements';
 import { useState, type ReactNode } from 'react';
 import {
@@ -41,7 +42,7 @@ export function PaymentHeader({
     <View style={styles.header} testID="makePayment.header">
       <HeaderBackButton
         testID="makePayment.back"
-        accessibilityLabel="Back"
+        accessibilityLabel={appBackLabel()}
         displayMode="minimal"
         tintColor="#212529"
         onPress={() => {

@@ -3,6 +3,7 @@
  * from the submitted proposal, the beneficiary box, the continue button and the back arrow.
  */
 import { useMemo, type ReactNode } from 'react';
+import { appBackLabel } from '@framework/texts';
 import {
   Image,
   Pressable,
@@ -147,7 +148,7 @@ function BackArrow({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel="Back"
+      accessibilityLabel={appBackLabel()}
       onPress={() => raiseEvent?.(journeyEvents.PRESSED)}
       style={[styles.back, PolicyBackButtonStyle?.backButtonProStyl]}
     >

@@ -1,5 +1,6 @@
 /** Presentational pieces the journey screens are laid out from. */
 import { HeaderBackButton } from '@react-navigation/elements';
+import { appBackLabel } from '@framework/texts';
 import type { ReactNode } from 'react';
 import {
   Image,
@@ -38,7 +39,7 @@ export function PayPremiumHeaderBar({ navigation, goBack, tintColor }: PayPremiu
     <View style={[styles.headerBar, { width }]} testID="journeyHeader">
       <HeaderBackButton
         testID="journeyHeader.back"
-        accessibilityLabel="Back"
+        accessibilityLabel={appBackLabel()}
         displayMode="minimal"
         tintColor={tintColor ?? '#212529'}
         onPress={() => {
@@ -85,7 +86,7 @@ export function HeaderWithCoverImage({
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={appBackLabel()}
         onPress={() => onBackPress?.()}
         style={styles.coverBack}
         testID="coverHeader.back"

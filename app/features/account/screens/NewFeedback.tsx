@@ -1,4 +1,5 @@
 import { selectAppLanguage } from '@framework/meta';
+import { appBackLabel } from '@framework/texts';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -132,7 +133,7 @@ export default function NewFeedback(props: {
       <AccountFrame
         title={t('title', 'Feedback')}
         testID="feedback.screen"
-        backLabel={t('back', 'Back')}
+        backLabel={t('back', appBackLabel())}
       >
         <Text role="status" style={kit.message} testID="feedback.done">
           {t('thanks', 'Thank you for your feedback.')}
@@ -150,7 +151,7 @@ export default function NewFeedback(props: {
     <AccountFrame
       title={t('title', 'Feedback')}
       testID="feedback.screen"
-      backLabel={t('back', 'Back')}
+      backLabel={t('back', appBackLabel())}
     >
       <View style={[kit.card, local.card]} ref={scroller}>
         <Text style={local.heading}>{t('ratingTitle', 'How do you like Kivo?')}</Text>

@@ -3,6 +3,7 @@
  * policy with all four and opens the claim journey as a beneficiary's claim.
  */
 import { selectAppLanguage } from '@framework/meta';
+import { appBackLabel } from '@framework/texts';
 import dayjs from 'dayjs';
 import { useMemo, useState } from 'react';
 import {
@@ -165,7 +166,7 @@ export default function BeneficiaryClaim({ navigation }: { navigation: { goBack:
       <View style={styles.header}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={appBackLabel()}
           onPress={() => navigation.goBack()}
           style={styles.back}
         >

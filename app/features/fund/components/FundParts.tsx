@@ -1,5 +1,6 @@
 /** Pieces the fund screens share: the header bar, a card of label rows and a small dialog. */
 import type { ReactNode } from 'react';
+import { appBackLabel } from '@framework/texts';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@components/icons/Icon';
@@ -20,7 +21,7 @@ export function FundHeader(props: {
       {props.onBack ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={props.backLabel ?? 'Back'}
+          accessibilityLabel={props.backLabel ?? appBackLabel()}
           onPress={props.onBack}
           style={styles.back}
           testID={`${props.testID}.back`}

@@ -3,6 +3,7 @@
  * they are related; the customer picks people to take off it, or goes to the search for more.
  */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { appBackLabel } from '@framework/texts';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ImageBackground } from '@components/images/ImageBackground';
@@ -140,7 +141,7 @@ export default function FamilySubscription({
             navigation.goBack();
           }}
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={appBackLabel()}
           style={styles.back}
           testID="familySubscription.back"
         >

@@ -4,6 +4,7 @@
  * notifications on this device.
  */
 import dayjs from 'dayjs';
+import { appBackLabel } from '@framework/texts';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
@@ -154,7 +155,7 @@ export default function KivoCalendarLanding({ navigation }: Props) {
       <RoutineHeader
         title={label('title', 'Health calendar')}
         onBack={() => navigation?.goBack?.()}
-        backLabel={label('back', 'Back')}
+        backLabel={label('back', appBackLabel())}
         testID="calendar.header"
         right={
           <CalendarHeaderActions

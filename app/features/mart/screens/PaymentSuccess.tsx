@@ -4,6 +4,7 @@
  * the order list, each with its own params.
  */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { appBackLabel } from '@framework/texts';
 
 import { useMarketFormat } from '@framework/format/marketFormat';
 import { useAppDispatch } from '@framework/store/hooks';
@@ -40,7 +41,7 @@ export default function PaymentSuccess({ route }: MartScreenProps) {
       <View style={styles.header}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={appBackLabel()}
           onPress={toCatalogue}
           style={styles.back}
           testID="mart.paymentSuccess.back"

@@ -3,6 +3,7 @@
  * remove and uploads it as a document of the policy.
  */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { appBackLabel } from '@framework/texts';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -154,7 +155,7 @@ export default function AddGroupPolicy({
     <View style={styles.screen} testID="groupUpload">
       <ScreenHeader
         title={title}
-        backLabel={groupText('back', 'Back')}
+        backLabel={groupText('back', appBackLabel())}
         onBack={() => navigation?.goBack?.()}
         testID="groupUpload"
       />

@@ -3,6 +3,7 @@
  * form, pricing dates, a disclaimer and per-group notes.
  */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { appBackLabel } from '@framework/texts';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -116,7 +117,7 @@ export default function MyPolicyFinance({
           readText(getProductMeta, 'language.myPolicy.financeValue', '') ||
           readText(() => lang.getFinanceValue(), 'getFinanceValue', 'Finance values')
         }
-        backLabel={view.text('back', 'Back')}
+        backLabel={view.text('back', appBackLabel())}
         onBack={() => navigation?.goBack?.()}
         testID="myPolicy.finance"
       />

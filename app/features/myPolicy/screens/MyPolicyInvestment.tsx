@@ -1,5 +1,6 @@
 /** The investment funds of the selected policy: the total and one card per fund holding. */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { appBackLabel } from '@framework/texts';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -74,7 +75,7 @@ export default function MyPolicyInvestment({
     <View style={styles.screen} testID="myPolicy.investment">
       <ScreenHeader
         title={title}
-        backLabel={view.text('back', 'Back')}
+        backLabel={view.text('back', appBackLabel())}
         onBack={onBack}
         testID="myPolicy.investment"
       />

@@ -1,5 +1,6 @@
 /** The riders of a policy as cards that open into their coverage dates and life assured. */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { appBackLabel } from '@framework/texts';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -54,7 +55,7 @@ export default function MyPolicyRider({
     <View style={styles.screen} testID="myPolicy.riders">
       <ScreenHeader
         title={labelOr(lang.riderInsurance(), 'riderInsurance', 'Riders')}
-        backLabel={view.text('back', 'Back')}
+        backLabel={view.text('back', appBackLabel())}
         onBack={() => navigation?.goBack?.()}
         testID="myPolicy.riders"
       />

@@ -1,5 +1,6 @@
 /** Small views shared by the profile screens: header, fields, buttons, picture, chooser. */
 import { useState, type ReactNode, type Ref } from 'react';
+import { appBackLabel } from '@framework/texts';
 import {
   ActivityIndicator,
   Image,
@@ -45,7 +46,7 @@ export function Header(props: { title: string; onBack?: () => void; backLabel?: 
       {props.onBack ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={props.backLabel ?? 'Back'}
+          accessibilityLabel={props.backLabel ?? appBackLabel()}
           onPress={props.onBack}
           style={styles.back}
           testID="profile.back"

@@ -1,5 +1,6 @@
 /** The display parts of the subscription screens: header, service rows, cards and the sheet. */
 import { HeaderBackButton } from '@react-navigation/elements';
+import { appBackLabel } from '@framework/texts';
 import { useEffect, type ReactNode } from 'react';
 import {
   BackHandler,
@@ -42,7 +43,7 @@ export function SubscriptionsHeaderBar({
     <View style={styles.header} testID={testID}>
       <HeaderBackButton
         testID={`${testID}.back`}
-        accessibilityLabel="Back"
+        accessibilityLabel={appBackLabel()}
         displayMode="minimal"
         tintColor="#212529"
         onPress={() => onBack?.()}

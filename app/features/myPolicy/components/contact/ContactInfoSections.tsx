@@ -4,6 +4,7 @@
  * failure and the outcome of an import).
  */
 import type { ComponentProps } from 'react';
+import { appBackLabel } from '@framework/texts';
 import { Icon } from '@components/icons/Icon';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -43,7 +44,7 @@ export function ContactHeader(props: { title: string; onBack: () => void }) {
   return (
     <ScreenHeader
       title={props.title}
-      backLabel={labelOr('back', 'Back')}
+      backLabel={labelOr('back', appBackLabel())}
       onBack={props.onBack}
       testID="contact.header"
     />
