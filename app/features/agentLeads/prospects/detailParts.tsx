@@ -4,6 +4,7 @@
  * activity-log entry.
  */
 import dayjs from 'dayjs';
+import { TextIcon } from '@components/icons/TextIcon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Modal } from '@components/floatingInset/modalRoom';
@@ -193,9 +194,7 @@ export function ModalActivity(props: {
         accessibilityLabel={props.t('common.close')}
       >
         <View style={parts.modal}>
-          <Text style={parts.close} importantForAccessibility="no">
-            ✕
-          </Text>
+          <TextIcon name="clear" style={parts.close} importantForAccessibility="no" />
           <Text style={parts.label}>{activityDateLine(props.item)}</Text>
           <Text style={parts.headerTitle}>
             {props.item?.status ? props.t(statusLabelKey(props.item.status)) : ''}

@@ -4,6 +4,7 @@
  * notifications on this device.
  */
 import dayjs from 'dayjs';
+import { TextIcon } from '@components/icons/TextIcon';
 import { appBackLabel } from '@framework/texts';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
@@ -217,9 +218,7 @@ export default function KivoCalendarLanding({ navigation }: Props) {
               testID="calendar.filter"
             >
               <Text style={styles.filterText}>{filterName(filterType)}</Text>
-              <Text style={styles.chevron} aria-hidden>
-                {'⌄'}
-              </Text>
+              <TextIcon name="angle-down" style={styles.chevron} aria-hidden />
             </Pressable>
           ) : null}
         </View>

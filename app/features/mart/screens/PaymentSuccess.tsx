@@ -4,6 +4,7 @@
  * the order list, each with its own params.
  */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { TextIcon } from '@components/icons/TextIcon';
 import { appBackLabel } from '@framework/texts';
 
 import { useMarketFormat } from '@framework/format/marketFormat';
@@ -52,7 +53,7 @@ export default function PaymentSuccess({ route }: MartScreenProps) {
       </View>
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.picture}>
-          <Text style={styles.tick}>✓</Text>
+          <TextIcon name="check" style={styles.tick} />
         </View>
         <Text style={styles.title} accessibilityRole="header">
           {martLabels.paymentSuccessTitle()}

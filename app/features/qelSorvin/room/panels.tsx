@@ -1,5 +1,6 @@
 /** The live room's panels: join, moderator offer, leave-or-end, rating, participants, questions. */
 import { useRef, useState } from 'react';
+import { TextIcon } from '@components/icons/TextIcon';
 import { Icon } from '@components/icons/Icon';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -391,9 +392,11 @@ export function QuestionPanel({
             q.userId !== ownId &&
             !(q.type === 'private' && q.receiverUserId === ownEmail) ? (
               q.isApproved === 'true' ? (
-                <Text style={styles.admitted} accessibilityLabel={label('admit')}>
-                  ✓
-                </Text>
+                <TextIcon
+                  name="check"
+                  style={styles.admitted}
+                  accessibilityLabel={label('admit')}
+                />
               ) : (
                 <Button
                   text={label('admit')}
