@@ -3,6 +3,7 @@
  * from the submitted proposal, the beneficiary box, the continue button and the back arrow.
  */
 import { useMemo, type ReactNode } from 'react';
+import { TextIcon } from '@components/icons/TextIcon';
 import { appBackLabel } from '@framework/texts';
 import {
   Image,
@@ -152,7 +153,7 @@ function BackArrow({
       onPress={() => raiseEvent?.(journeyEvents.PRESSED)}
       style={[styles.back, PolicyBackButtonStyle?.backButtonProStyl]}
     >
-      <Text style={styles.arrow}>←</Text>
+      <TextIcon name="arrow-left" style={styles.arrow} />
     </Pressable>
   );
 }

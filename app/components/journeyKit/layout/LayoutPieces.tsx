@@ -1,5 +1,6 @@
 /** Presentational pieces the journey screens are laid out from. */
 import { HeaderBackButton } from '@react-navigation/elements';
+import { TextIcon } from '@components/icons/TextIcon';
 import { appBackLabel } from '@framework/texts';
 import type { ReactNode } from 'react';
 import {
@@ -91,7 +92,7 @@ export function HeaderWithCoverImage({
         style={styles.coverBack}
         testID="coverHeader.back"
       >
-        <Text style={styles.coverArrow}>←</Text>
+        <TextIcon name="arrow-left" style={styles.coverArrow} />
       </Pressable>
       {titleText ? (
         <View style={styles.band} testID="coverHeader.band">

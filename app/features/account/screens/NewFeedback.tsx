@@ -1,4 +1,5 @@
 import { selectAppLanguage } from '@framework/meta';
+import { TextIcon } from '@components/icons/TextIcon';
 import { appBackLabel } from '@framework/texts';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -170,9 +171,10 @@ export default function NewFeedback(props: {
               style={local.star}
               testID={`feedback.rating.${rating}`}
             >
-              <Text style={[local.starText, rating <= selectedRating ? local.starOn : null]}>
-                {rating <= selectedRating ? '★' : '☆'}
-              </Text>
+              <TextIcon
+                name={rating <= selectedRating ? 'star' : 'star-outline'}
+                style={[local.starText, rating <= selectedRating ? local.starOn : null]}
+              />
             </Pressable>
           ))}
         </View>

@@ -77,9 +77,12 @@ export function EditableAccordionHeader(props: {
         style={parts.headerRow}
       >
         <Text style={parts.headerTitle}>{props.content.title}</Text>
-        <Text importantForAccessibility="no" accessibilityElementsHidden style={parts.arrow}>
-          {props.isActive ? '▴' : '▾'}
-        </Text>
+        <TextIcon
+          name={props.isActive ? 'angle-up' : 'angle-down'}
+          importantForAccessibility="no"
+          accessibilityElementsHidden
+          style={parts.arrow}
+        />
       </Pressable>
       {showEdit ? (
         <Pressable

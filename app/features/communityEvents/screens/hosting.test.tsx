@@ -201,6 +201,6 @@ describe('pictures and tiles', () => {
       width: 20,
     });
     expect(screen.getByTestId('png').type).toBe('Image');
-    expect(screen.getByText('⋮')).toBeTruthy();
+    expect(screen.getByTestId('icon.dots-vertical', { includeHiddenElements: true })).toBeTruthy();
   });
 });

@@ -3,6 +3,7 @@
  * they are related; the customer picks people to take off it, or goes to the search for more.
  */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { TextIcon } from '@components/icons/TextIcon';
 import { appBackLabel } from '@framework/texts';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -233,9 +234,7 @@ export default function FamilySubscription({
             accessibilityViewIsModal
             aria-label={label('alreadySubscribedText')}
           >
-            <Text style={styles.warning} importantForAccessibility="no">
-              ⚠
-            </Text>
+            <TextIcon name="warning" style={styles.warning} importantForAccessibility="no" />
             <Text style={styles.dialogText}>{label('alreadySubscribedText')}</Text>
             {subscribedMembers.map((member, index) => (
               <View

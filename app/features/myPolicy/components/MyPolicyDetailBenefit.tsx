@@ -83,9 +83,12 @@ function animate() {
 
 function Arrow({ open }: { open: boolean }) {
   return (
-    <Text style={styles.arrow} accessibilityElementsHidden importantForAccessibility="no">
-      {open ? '▴' : '▾'}
-    </Text>
+    <TextIcon
+      name={open ? 'angle-up' : 'angle-down'}
+      style={styles.arrow}
+      accessibilityElementsHidden
+      importantForAccessibility="no"
+    />
   );
 }
 

@@ -272,7 +272,7 @@ export function ParticipantsListModal(props: ParticipantsListProps) {
         onPress={props.showViewCountPress}
         style={styles.back}
       >
-        <Text style={styles.backText}>←</Text>
+        <TextIcon name="arrow-left" style={styles.backText} />
       </Pressable>
       <ScrollView>
         {sections.map((section) => (

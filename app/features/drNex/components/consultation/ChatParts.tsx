@@ -3,7 +3,8 @@
  * the look of the message bubbles, and the bar with its picture button, text field and send
  * button.
  */
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, Pressable, StyleSheet } from 'react-native';
+import { TextIcon } from '@components/icons/TextIcon';
 import { Icon } from '@components/icons/Icon';
 
 import { doctorText } from './labels';
@@ -80,7 +81,7 @@ export function SendButton(props: {
       {props.icon ? (
         <Image source={{ uri: props.icon }} style={chatStyles.sendIcon} alt="" />
       ) : (
-        <Text style={chatStyles.buttonText}>➤</Text>
+        <TextIcon name="send" style={chatStyles.buttonText} />
       )}
     </Pressable>
   );
