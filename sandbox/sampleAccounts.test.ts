@@ -46,4 +46,13 @@ describe('the sample accounts', () => {
       .filter((pair) => !held.has(pair));
     expect(wrong).toEqual([]);
   });
+
+  it('come in scenarios the README names, each one', () => {
+    const readme = readFileSync(join(__dirname, '..', 'README.md'), 'utf8');
+    const scenarios = readdirSync(FIXTURES, { withFileTypes: true })
+      .filter((entry) => entry.isDirectory())
+      .map((entry) => entry.name);
+    expect(scenarios.length).toBeGreaterThan(1);
+    expect(scenarios.filter((name) => !readme.includes(`\`${name}\``))).toEqual([]);
+  });
 });

@@ -155,6 +155,19 @@ describe('employee-benefits claims', () => {
     await expectAccessible(page, 'employee-benefits-confirmation');
   });
 
+  it("shows a claim's amount in the scheme's currency", async () => {
+    const page = await signedInLanding();
+    await visible(page, 'employeeBenefits.tile.REVIEW_CLAIM').click();
+    await visible(page, 'ClaimListItem.1001').getByRole('button').first().click();
+    await visible(page, 'ClaimDetailScreen.state').waitFor({ timeout: 30000 });
+    // The sample claim names no currency: its Singapore policy pays in Singapore dollars.
+    await visible(page, 'ClaimDetailScreen').getByText('S$120.00', { exact: true }).waitFor();
+    expect(
+      await visible(page, 'ClaimDetailScreen').getByText('120.00', { exact: true }).count(),
+    ).toBe(0);
+    await expectAccessible(page, 'employee-benefits-claim-detail');
+  });
+
   it('deletes a draft from the review list', async () => {
     const page = await signedInLanding();
     await visible(page, 'employeeBenefits.tile.REVIEW_CLAIM').click();

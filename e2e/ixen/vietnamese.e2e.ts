@@ -11,8 +11,7 @@ const PHONE = '0912345678';
 // The seeded account with a password: a password alone is a weak sign-in, asked to step up.
 const WITH_PASSWORD = { phone: '0987654321', password: 'Kivo-ixen-1' };
 // A dotted key of the flow's labels shown as it is ("signIn.welcome.or").
-const RAW_KEY =
-  /\b(?:ixen|signIn|settings|ixenComponent|accountDeletion|pii)\.[\w.]*\.\w+/;
+const RAW_KEY = /\b(?:ixen|signIn|settings|ixenComponent|accountDeletion|pii)\.[\w.]*\.\w+/;
 
 describe('the Ixen flow in Vietnamese', () => {
   const world = useWorld();
@@ -74,6 +73,8 @@ describe('the Ixen flow in Vietnamese', () => {
       await page.getByTestId('ixen.popup').waitFor({ state: 'detached' });
     }
     await page.getByRole('button', { name: 'Đăng xuất' }).waitFor();
+    // The home names the region as the welcome did.
+    await expect(page.getByTestId('ixen.home.region').innerText()).resolves.toBe('Việt Nam');
 
     await page.getByTestId('ixen.home.settings').click();
     await page.getByTestId('ixen.settings').waitFor();

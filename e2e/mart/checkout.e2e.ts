@@ -82,6 +82,12 @@ describe('checking out in the shop', () => {
     await visible(page, 'mart.orderSummary.entry.0.plus').click();
     // Two trackers: 100, one delivery of 5, GST 9 of 100.
     await visible(page, 'mart.orderSummary.total').getByText('114.00').waitFor();
+    // The row says what it adds to the price, and its figures make the amount to pay.
+    const entry = visible(page, 'mart.orderSummary.entry.0');
+    await entry.getByText('S$100.00', { exact: true }).waitFor();
+    await entry.getByText('Delivery S$5.00', { exact: true }).waitFor();
+    await entry.getByText('Tax S$9.00', { exact: true }).waitFor();
+    expect(await entry.getByText(/114/).count()).toBe(0);
     await enterAddress(page);
     await expectAccessible(page, 'mart-order-summary');
 

@@ -82,6 +82,11 @@ describe('the Kivo wallet’s money', () => {
 
   it('tops up by a method of the card and refuses an amount outside its limits', async () => {
     const page = await openHome();
+    // Every tile of the home shows its picture above its words.
+    for (const tile of ['topup', 'scan', 'pay', 'transaction']) {
+      const icon = await visible(page, `wallet.home.tile.${tile}.icon`).boundingBox();
+      expect([tile, (icon?.width ?? 0) > 0 && (icon?.height ?? 0) > 0]).toEqual([tile, true]);
+    }
     await visible(page, 'wallet.home.tile.topup').click();
     await visible(page, 'wallet.topup.limits').getByText('RM10.00').waitFor({ timeout: 30000 });
     // The bank row in the customer's Malay, in ringgit.
@@ -93,6 +98,16 @@ describe('the Kivo wallet’s money', () => {
     await visible(page, 'wallet.topup.method.OnlineBanking')
       .getByText('Tambah', { exact: true })
       .waitFor();
+    // Only the bank row earns badges: the card rows do not repeat its sentence.
+    const rows = await page
+      .locator('[data-testid^="wallet.topup.method."][data-testid$=".earn"]:visible')
+      .count();
+    expect(rows).toBe(1);
+    expect(
+      await visible(page, 'wallet.topup')
+        .getByText(/dari akaun bank/)
+        .count(),
+    ).toBe(1);
     await visible(page, 'wallet.topup.amount').fill('5');
     await visible(page, 'wallet.topup.method.PayNow').click();
     await visible(page, 'wallet.topup.amount.error').waitFor();

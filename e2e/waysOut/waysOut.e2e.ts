@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { walkedRows } from '../firstHour/support/featureMap';
 import { expectAccessible } from '../support/axe';
 import { openAppInContext, pageErrors } from '../support/browser';
 import { useHomeSession } from '../support/homeSession';
@@ -7,6 +8,19 @@ import { useWorld } from '../support/world';
 import { until } from '../support/until';
 
 const CUSTOMER = 'cust-sg-0001';
+
+/** Services whose header draws a back control of its own. */
+const MALAY_BACKS = [
+  'notificationCentre',
+  'articleWebView',
+  'affinityGroups',
+  'collaboration',
+  'rewards',
+  'subscription',
+  'fitnessTrackers',
+  'drNex',
+  'profile',
+];
 
 /** The tab the row marks as the one on show. */
 async function selectedTab(page: Page, rowId: string): Promise<string | null> {
@@ -134,6 +148,44 @@ describe('ways on and back through the signed-in app', () => {
 
     await page.getByTestId('locationModal.close').click();
     await page.getByTestId('dynamicHome_scroll').waitFor({ state: 'visible', timeout: 20000 });
+  });
+
+  it("names the services' way back in the Malay of a Malaysian customer", async () => {
+    const { home: homePage } = await session.signedIn('cust-my-0001', { simCountry: 'MY' });
+    const { page } = homePage;
+    await homePage.waitForDynamicHome();
+    const url = page.url();
+    const rows = new Map(walkedRows('MY'));
+    const wrong: string[] = [];
+    for (const feature of MALAY_BACKS) {
+      const place = rows.get(feature);
+      if (!place) throw new Error(`${feature} has no taps in Malaysia`);
+      await page.goto(url);
+      await page.getByTestId('dynamicHome_scroll').waitFor({ state: 'visible', timeout: 30000 });
+      for (const [id, , optional] of place.taps) {
+        const target = page.locator(`[data-testid="${id}"]:visible`).first();
+        const shown = await target
+          .waitFor({ timeout: optional ? 4000 : 30000 })
+          .then(() => true)
+          .catch(() => false);
+        if (shown) await target.click();
+        else if (!optional) throw new Error(`${feature}: nothing to tap at ${id}`);
+      }
+      await page.waitForFunction(
+        (routes) =>
+          routes.includes((window as any).__kivoStore.getState().appNavigation?.currentPage),
+        place.routes,
+        { timeout: 30000 },
+      );
+      const malay = page.locator('[aria-label="Kembali"]:visible').first();
+      const named = await malay
+        .waitFor({ timeout: 15000 })
+        .then(() => true)
+        .catch(() => false);
+      const english = await page.locator('[aria-label="Back"]:visible').count();
+      if (!named || english > 0) wrong.push(`${feature}: Kembali ${named}, Back ${english}`);
+    }
+    expect(wrong).toEqual([]);
   });
 });
 

@@ -103,6 +103,30 @@ test.each<[string, string, string, string[] | 'all']>([
   ['MS', 'MY', 'myClaims_Legacy', ['screenHeaderName', 'eCertificateEmptyError', 'formTitle']],
   ['ZH', 'SG', 'deleteAccount', 'all'],
   ['MS', 'MY', 'deleteAccount', 'all'],
+  // The name of every screen's way back, in each language a sample market offers.
+  ['MS', 'MY', 'appCommon', ['back']],
+  ['ZH', 'SG', 'appCommon', ['back']],
+  ['ID', 'SG', 'appCommon', ['back']],
+  ['VI', 'VN', 'appCommon', ['back']],
+  // The wallet's home tiles and top-up rows.
+  ['MS', 'MY', 'kivoWallet', 'all'],
+  [
+    'MS',
+    'MY',
+    'kivoWallet',
+    [
+      'topUp',
+      'scanQr',
+      'transfer',
+      'transactions',
+      'topupEarn',
+      'topupEarnBadges',
+      'topupAdd',
+      'topupMethodOnlineBanking',
+      'topupMethodVisa',
+      'topupMethodCreditDebitCard',
+    ],
+  ],
 ])(
   'the %s labels of %s word every key of %s that English words',
   async (language, market, screen, keys) => {

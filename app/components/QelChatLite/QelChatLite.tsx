@@ -3,6 +3,7 @@
  * one-line comments (name, ": ", text) and an input to write one. Texts are drawn as plain text.
  */
 import { LinearGradient } from 'expo-linear-gradient';
+import { TextIcon } from '@components/icons/TextIcon';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -247,7 +248,7 @@ export function QelChatLite(props: QelChatLiteProps) {
                 onPress={props.onMorePress}
                 style={styles.iconButton}
               >
-                <Text style={styles.icon}>⋯</Text>
+                <TextIcon name="dots-three-horizontal" style={styles.icon} />
               </Pressable>
             </>
           ) : (
@@ -258,7 +259,7 @@ export function QelChatLite(props: QelChatLiteProps) {
               style={styles.iconButton}
               testID="liveComments.send"
             >
-              <Text style={styles.icon}>➤</Text>
+              <TextIcon name="send" style={styles.icon} />
             </Pressable>
           )}
         </View>

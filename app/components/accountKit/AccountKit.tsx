@@ -1,5 +1,7 @@
 /** The account area's shared pieces: a screen frame, list rows, a password field and a button. */
 import type { ReactNode } from 'react';
+import { TextIcon } from '@components/icons/TextIcon';
+import { appBackLabel } from '@framework/texts';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { NavigationService } from '@framework/navigation';
@@ -34,7 +36,7 @@ export function AccountFrame(props: {
       <View style={styles.header}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={props.backLabel ?? 'Back'}
+          accessibilityLabel={props.backLabel ?? appBackLabel()}
           onPress={props.onBack ?? (() => NavigationService.goBack())}
           style={styles.back}
           testID={`${props.testID}.back`}
@@ -88,7 +90,9 @@ export function AccountRow(props: {
           <View style={[styles.thumb, props.switchValue ? styles.thumbOn : null]} />
         </View>
       ) : isChoice ? (
-        <Text style={styles.chevron}>{props.checked ? '✓' : ''}</Text>
+        props.checked ? (
+          <TextIcon name="check" style={styles.chevron} />
+        ) : null
       ) : (
         <Text style={styles.chevron}>›</Text>
       )}

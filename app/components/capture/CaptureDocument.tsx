@@ -5,6 +5,7 @@
  * entry in the latest list.
  */
 import { useState } from 'react';
+import { TextIcon } from '@components/icons/TextIcon';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { requestStoragePermission } from '@framework/claims';
@@ -145,11 +146,7 @@ function EntryState({ entry }: { entry: CapturedDocument }) {
   if (entry.status === 'new')
     return <ActivityIndicator color="#C8102E" accessibilityLabel="Uploading" />;
   if (entry.status === 'failed') {
-    return (
-      <Text style={styles.warning} accessibilityLabel="Upload failed">
-        ⚠
-      </Text>
-    );
+    return <TextIcon name="warning" style={styles.warning} accessibilityLabel="Upload failed" />;
   }
   if (String(entry.mimeType ?? entry.mime).startsWith('image/') && entry.path) {
     return (

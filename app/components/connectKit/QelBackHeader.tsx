@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { appBackLabel } from '@framework/texts';
 import {
   Image,
   type ImageSourcePropType,
@@ -40,7 +41,7 @@ export function QelBackHeader(props: QelBackHeaderProps) {
   return (
     <View style={styles.bar} testID={props.testID}>
       <Pressable
-        accessibilityLabel={props.backLabel ?? 'Back'}
+        accessibilityLabel={props.backLabel ?? appBackLabel()}
         accessibilityRole="button"
         onPress={back}
         style={styles.back}

@@ -3,6 +3,7 @@
  * prescribing expert's card and the patient's details.
  */
 import Feather from '@expo/vector-icons/Feather';
+import { appBackLabel } from '@framework/texts';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAppSelector } from '@framework/store/hooks';
@@ -272,7 +273,7 @@ function PrescriberCard(props: PrescriberCardProps) {
         {props.onBackButtonPress ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Back"
+            accessibilityLabel={appBackLabel()}
             onPress={props.onBackButtonPress}
             style={styles.back}
           >

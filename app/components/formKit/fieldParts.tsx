@@ -14,6 +14,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { TextIcon } from '@components/icons/TextIcon';
 
 import { Icon, isIconName } from '../icons/Icon';
 import { formPalette as P } from './controls/palette';
@@ -137,7 +138,7 @@ export function TickBox(props: TickBoxProps) {
       testID={props.testID}
     >
       <View style={[styles.tickBox, checked && styles.tickBoxOn]}>
-        {checked ? <Text style={styles.tick}>✓</Text> : null}
+        {checked ? <TextIcon name="check" style={styles.tick} /> : null}
       </View>
       <Text style={styles.checkLabel}>{props.label}</Text>
     </Pressable>

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { PNG, renderInJourneyStore } from '@components/capture/testing/captureTestKit';
 import { failedReply, okReply, requestsSent } from '@state/productRuntime/testing/journeyStore';
@@ -124,7 +124,11 @@ describe('DocumentUploader', () => {
     await waitFor(() =>
       expect(last().map((entry: any) => entry.status)).toEqual(['failed', 'uploaded']),
     );
-    expect(screen.getByLabelText('a.png: upload failed')).toHaveTextContent('⚠');
+    expect(
+      within(screen.getByLabelText('a.png: upload failed')).getByTestId('icon.warning', {
+        includeHiddenElements: true,
+      }),
+    ).toBeTruthy();
     expect(camera.calls[0].options).toMatchObject({ includeBase64: true });
   });
 

@@ -4,6 +4,7 @@
  * size message under it. A file that fits goes straight to the customer's stored documents.
  */
 import { useState } from 'react';
+import { TextIcon } from '@components/icons/TextIcon';
 
 import { isRecord, text } from '@framework/values';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -168,11 +169,7 @@ function Preview({ entry, testID }: { entry: CapturedDocument; testID: string })
   if (entry.status === 'new') {
     body = <ActivityIndicator size="small" color={ACCESSIBLE_RED} />;
   } else if (entry.status === 'failed') {
-    body = (
-      <Text style={styles.warning} aria-hidden>
-        ⚠
-      </Text>
-    );
+    body = <TextIcon name="warning" style={styles.warning} aria-hidden />;
   } else if (mime.includes('image')) {
     const content = entry.base64 ?? entry.data;
     const uri = typeof content === 'string' ? `data:${mime};base64,${content}` : entry.path;

@@ -7,6 +7,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { TextIcon } from '@components/icons/TextIcon';
 
 import { productColors } from '@components/theme';
 import { TOGGLE_MODAL, type ProductMetaHelpers } from '@state/productRuntime';
@@ -109,7 +110,7 @@ export function PdfCloseHeader({
             style={styles.close}
             testID="pdfCloseHeader.close"
           >
-            <Text style={styles.closeText}>✕</Text>
+            <TextIcon name="clear" style={styles.closeText} />
           </Pressable>
         ) : null}
       </View>

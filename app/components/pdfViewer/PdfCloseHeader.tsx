@@ -3,6 +3,7 @@
  * of its own, so the PDF screen does not bring the modal viewer's dialog library along.
  */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { TextIcon } from '@components/icons/TextIcon';
 
 import { POLICY_INK } from '../policyTheme/PolicyScreenParts';
 
@@ -26,7 +27,7 @@ export function PdfCloseHeader({ headerLabel, goForTermsConditions }: PdfCloseHe
         style={styles.side}
         testID="pdfViewer.close"
       >
-        <Text style={styles.close}>✕</Text>
+        <TextIcon name="clear" style={styles.close} />
       </Pressable>
     </View>
   );

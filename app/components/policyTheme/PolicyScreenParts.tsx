@@ -8,6 +8,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { Icon } from '@components/icons/Icon';
 
 /** A red dark enough for text on white (WCAG AA). */
 export const POLICY_RED = '#C8102E';
@@ -140,9 +141,9 @@ export function PrimaryButton({
 export function InfoBlock({ lines, testID }: { lines: string[]; testID: string }) {
   return (
     <View style={styles.info} testID={testID}>
-      <Text style={styles.infoIcon} accessibilityElementsHidden importantForAccessibility="no">
-        ⓘ
-      </Text>
+      <View style={styles.infoIcon} accessibilityElementsHidden importantForAccessibility="no">
+        <Icon name="info" size={28} color={POLICY_INK} />
+      </View>
       {lines.map((line, index) => (
         <Text key={index} style={styles.message}>
           {line}
@@ -196,6 +197,6 @@ const styles = StyleSheet.create({
   buttonText: { color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
   buttonTextOutlined: { color: POLICY_RED },
   info: { alignItems: 'center', padding: 24 },
-  infoIcon: { fontSize: 28, color: POLICY_INK, marginBottom: 8 },
+  infoIcon: { marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
 });

@@ -1,5 +1,6 @@
 /** The change-of-payment screens' pieces: header, consent sentence rows, the modal and the banner. */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { TextIcon } from '@components/icons/TextIcon';
 import Modal from '@components/modal/DialogModal';
 
 import { configureLineHeight } from '@components/theme/lineHeights';
@@ -54,7 +55,7 @@ export function ConsentRow({
         <View
           style={[styles.box, checked ? styles.boxOn : null, showError ? styles.boxError : null]}
         >
-          {checked ? <Text style={styles.tick}>✓</Text> : null}
+          {checked ? <TextIcon name="check" style={styles.tick} /> : null}
         </View>
       </Pressable>
       <Text style={[journeyStyles.text, styles.sentence]}>

@@ -10,9 +10,12 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { Icon } from '@components/icons/Icon';
 import Modal from '@components/modal/DialogModal';
 
 import { formPalette as P } from '../formKit/controls/palette';
+
+const OK_GREEN = '#1B7F3B';
 
 export function ServiceHeader({
   title,
@@ -76,7 +79,10 @@ export function PrimaryButton({
 export function InfoBox({ title, children }: { title: string; children: ReactNode }) {
   return (
     <View style={styles.info} testID="serviceRequest.info">
-      <Text style={styles.infoTitle}>ⓘ {title}</Text>
+      <View style={styles.infoHead}>
+        <Icon name="info" size={16} color={P.ink} />
+        <Text style={styles.infoTitle}>{title}</Text>
+      </View>
       <Text style={styles.infoText}>{children}</Text>
     </View>
   );
@@ -106,9 +112,13 @@ export function ResultModal({
         {uri ? (
           <Image source={{ uri }} style={styles.picture} accessibilityIgnoresInvertColors />
         ) : (
-          <Text style={[styles.mark, success ? styles.ok : styles.ko]} accessibilityElementsHidden>
-            {success ? '✓' : '✕'}
-          </Text>
+          <View style={styles.mark} accessibilityElementsHidden importantForAccessibility="no">
+            <Icon
+              name={success ? 'check' : 'clear'}
+              size={40}
+              color={success ? OK_GREEN : P.error}
+            />
+          </View>
         )}
         <Text style={styles.message} accessibilityRole="alert" testID={`${testID}.message`}>
           {message}
@@ -149,7 +159,8 @@ const styles = StyleSheet.create({
   buttonDisabled: { opacity: 0.5 },
   buttonText: { color: P.white, fontSize: 16, fontWeight: '700' },
   info: { backgroundColor: '#F5F5F5', borderRadius: 8, padding: 12, marginTop: 16 },
-  infoTitle: { fontSize: 14, fontWeight: '700', color: P.ink, marginBottom: 4 },
+  infoHead: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 4 },
+  infoTitle: { flexShrink: 1, fontSize: 14, fontWeight: '700', color: P.ink },
   infoText: { fontSize: 13, color: P.ink },
   modal: { justifyContent: 'flex-end', margin: 0 },
   sheet: {
@@ -159,8 +170,6 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 16,
   },
   picture: { width: 64, height: 64, alignSelf: 'center' },
-  mark: { fontSize: 40, textAlign: 'center' },
-  ok: { color: '#1B7F3B' },
-  ko: { color: P.error },
+  mark: { alignItems: 'center' },
   message: { fontSize: 16, color: P.ink, textAlign: 'center', marginTop: 12 },
 });

@@ -2,3 +2,4 @@
 // state's label lookups can use it too.
 export type { TextReader, TextVars } from './textReader';
 export { fillPlaceholders, readText, textReader } from './textReader';
+export { appBackLabel } from '@framework/texts';

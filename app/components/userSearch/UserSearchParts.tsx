@@ -8,6 +8,7 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
+import { TextIcon } from '@components/icons/TextIcon';
 
 import { MemberAvatar } from './MemberAvatar';
 import { trustedPictureUrl } from './pictureAddress';
@@ -193,7 +194,7 @@ export function UserResult({ user, token, platform, ...section }: UserResultProp
         </View>
         {locked ? null : (
           <View style={[styles.box, isChosen && styles.boxOn]}>
-            {isChosen ? <Text style={styles.boxGlyph}>✓</Text> : null}
+            {isChosen ? <TextIcon name="check" style={styles.boxGlyph} /> : null}
           </View>
         )}
       </Pressable>

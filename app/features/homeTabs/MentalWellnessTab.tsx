@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { appBackLabel } from '@framework/texts';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { selectAppLanguage } from '@framework/meta';
@@ -98,7 +99,7 @@ export default function DynamicMentalWellnessTab(props: {
         {props.route?.name === SCREEN_ROUTE ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={labelOr(SCREEN, 'mentalWellnessBack', 'Back')}
+            accessibilityLabel={labelOr(SCREEN, 'mentalWellnessBack', appBackLabel())}
             onPress={() => props.navigation?.goBack?.()}
             style={styles.back}
             testID="mentalWellness.back"

@@ -3,6 +3,8 @@
  * viewer, the labelled amount input, the bottom pop-ups and the period list.
  */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { TextIcon } from '@components/icons/TextIcon';
+import { appBackLabel } from '@framework/texts';
 import { HeaderBackButton } from '@react-navigation/elements';
 import { useState, type ReactNode } from 'react';
 import {
@@ -41,7 +43,7 @@ export function PaymentHeader({
     <View style={styles.header} testID="makePayment.header">
       <HeaderBackButton
         testID="makePayment.back"
-        accessibilityLabel="Back"
+        accessibilityLabel={appBackLabel()}
         displayMode="minimal"
         tintColor="#212529"
         onPress={() => {
@@ -77,7 +79,7 @@ function PdfCloseHeader({
         style={styles.close}
         testID="makePayment.pdf.close"
       >
-        <Text style={styles.closeText}>✕</Text>
+        <TextIcon name="clear" style={styles.closeText} />
       </Pressable>
     </View>
   );
@@ -187,7 +189,7 @@ function CheckBox({
       testID={testID}
     >
       <View style={[styles.checkBox, value && styles.checkBoxOn]}>
-        {value ? <Text style={styles.checkMark}>✓</Text> : null}
+        {value ? <TextIcon name="check" style={styles.checkMark} /> : null}
       </View>
     </Pressable>
   );

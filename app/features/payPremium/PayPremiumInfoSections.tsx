@@ -3,6 +3,7 @@
  * row, the proceed footer, the status and lapsed-policy modals and the terms viewer.
  */
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { TextIcon } from '@components/icons/TextIcon';
 
 import { PdfView } from '@platform/pdfView';
 import { Modal } from '@components/floatingInset/modalRoom';
@@ -43,7 +44,7 @@ export function PremiumSummary({
       </Text>
       {lines.map((line, index) => (
         <View key={`${index}-${line}`} style={styles.descLine}>
-          <Text style={styles.tick}>✓</Text>
+          <TextIcon name="check" style={styles.tick} />
           <Text style={styles.line}>{line}</Text>
         </View>
       ))}

@@ -3,6 +3,7 @@
  * customer may explore next and the way home, which also ends the journey.
  */
 import { textReader } from '@components/texts';
+import { TextIcon } from '@components/icons/TextIcon';
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -86,9 +87,7 @@ export default function RenewPolicyConfirmation({ route }: { route?: { params?: 
             </Text>
             {explore.map((line, index) => (
               <View key={index} style={styles.exploreLine}>
-                <Text style={styles.exploreIcon} aria-hidden>
-                  ✓
-                </Text>
+                <TextIcon name="check" style={styles.exploreIcon} aria-hidden />
                 <Text style={styles.exploreText}>{`   ${line.trimEnd()}`}</Text>
               </View>
             ))}

@@ -4,6 +4,10 @@
  * feature is" is drawn from these rows (`featureTable`, checked by `scripts/featureMap.test.ts`),
  * and the first-day walk follows every row that has taps, in both markets.
  *
+ * The home's tiles come from the platform's `ui_<market>_dynamicHome_<language>.json`, its
+ * stickers from `homeStickers.json` and the Health tab's from `tabs.json` of the label documents,
+ * so a row's taps follow what those files offer in each market.
+ *
  * Kept free of browser imports: the README check reads it under node.
  */
 
@@ -193,11 +197,11 @@ export const featureMap: readonly FeatureRow[] = [
   },
   {
     feature: 'mart',
-    SG: {
+    // Each market's home has the tile; its buyers see their own market's products.
+    ...both({
       taps: [tile('kivoMart', 'Kivo Mart: fitness trackers')],
       routes: ['ProductList'],
-    },
-    MY: NOT_HERE,
+    }),
   },
   {
     feature: 'employeeBenefits',

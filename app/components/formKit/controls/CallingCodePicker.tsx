@@ -3,6 +3,7 @@
  * pick one from the field's options or, without them, the market's supported codes.
  */
 import { useState } from 'react';
+import { TextIcon } from '@components/icons/TextIcon';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { productColors } from '@components/theme';
@@ -66,9 +67,12 @@ export function CallingCodePicker(props: CallingCodePickerProps) {
         style={styles.field}
       >
         <Text style={[styles.text, code === '' && styles.placeholder]}>{text}</Text>
-        <Text style={styles.chevron} accessibilityElementsHidden importantForAccessibility="no">
-          ▾
-        </Text>
+        <TextIcon
+          name="angle-down"
+          style={styles.chevron}
+          accessibilityElementsHidden
+          importantForAccessibility="no"
+        />
       </Pressable>
       {open ? (
         <OptionPickerModal

@@ -3,6 +3,7 @@
  * with a search field above it when asked for.
  */
 import { useMemo, useState } from 'react';
+import { TextIcon } from '@components/icons/TextIcon';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useActionSheet } from '@platform/actionSheet';
@@ -78,9 +79,12 @@ export function PickerDropdown<V>(props: PickerDropdownProps<V>) {
         <Text style={chosen ? styles.value : styles.hint}>
           {chosen ? optionText(chosen) : metaText(metaConstants, 'select', 'Select')}
         </Text>
-        <Text style={styles.arrow} accessibilityElementsHidden importantForAccessibility="no">
-          ▾
-        </Text>
+        <TextIcon
+          name="angle-down"
+          style={styles.arrow}
+          accessibilityElementsHidden
+          importantForAccessibility="no"
+        />
       </Pressable>
       <Modal transparent visible={open} onRequestClose={close} animationType="fade">
         <View style={styles.backdrop}>

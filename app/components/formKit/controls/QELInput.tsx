@@ -1,5 +1,6 @@
 /** The text control of the service-request forms: label, required marker, note and field. */
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { Icon } from '@components/icons/Icon';
 
 import { formPalette as P } from './palette';
 
@@ -22,19 +23,18 @@ export function QELInput(props: QELInputProps) {
   const { label, required, showInfoMsg, infoMsg, testID, ...field } = props;
   return (
     <View>
-      <Text style={styles.label}>
-        {label}
-        {required ? <Text style={styles.required}> *</Text> : null}
+      <View style={styles.labelRow}>
+        <Text style={styles.label}>
+          {label}
+          {required ? <Text style={styles.required}> *</Text> : null}
+        </Text>
         {showInfoMsg === true ? (
-          <Text style={styles.info}>
-            {'\u00a0\u00a0'}
-            <Text accessibilityElementsHidden importantForAccessibility="no">
-              ⓘ
-            </Text>
-            {`\u00a0${infoMsg ?? ''}`}
-          </Text>
+          <View style={styles.infoRow}>
+            <Icon name="info" size={14} color={P.info} />
+            <Text style={styles.info}>{infoMsg ?? ''}</Text>
+          </View>
         ) : null}
-      </Text>
+      </View>
       <TextInput
         {...field}
         value={field.value ?? ''}
@@ -50,7 +50,9 @@ export function QELInput(props: QELInputProps) {
 const styles = StyleSheet.create({
   label: { fontSize: 12, color: P.label },
   required: { color: P.error },
-  info: { fontSize: 12, color: P.info },
+  labelRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  infoRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginLeft: 8, flexShrink: 1 },
+  info: { flexShrink: 1, fontSize: 12, color: P.info },
   field: { minHeight: 44, fontSize: 16, color: P.ink, paddingVertical: 6 },
   disabled: { color: P.hint },
 });

@@ -3,6 +3,7 @@
  * opens the list. The bank picker asks for the chosen bank's branches.
  */
 import { useState } from 'react';
+import { TextIcon } from '@components/icons/TextIcon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { readText } from '../../texts';
@@ -68,9 +69,12 @@ export function QelDropdownComponent(props: QelDropdownComponentProps) {
         <Text style={[styles.value, !current && styles.placeholder]} numberOfLines={1}>
           {shown || labelOf(props.metaResolver, 'pleaseSelect', 'Please select')}
         </Text>
-        <Text style={styles.arrow} accessibilityElementsHidden importantForAccessibility="no">
-          ▾
-        </Text>
+        <TextIcon
+          name="angle-down"
+          style={styles.arrow}
+          accessibilityElementsHidden
+          importantForAccessibility="no"
+        />
       </Pressable>
       <OptionSheet
         visible={open}

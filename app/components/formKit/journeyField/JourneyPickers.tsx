@@ -1,5 +1,6 @@
 /** The journey field's pickers: a dropdown of its options and a search field over them. */
 import { useEffect, useRef, useState } from 'react';
+import { TextIcon } from '@components/icons/TextIcon';
 import { Pressable, StyleSheet, Text, TextInput as PlatformTextInput, View } from 'react-native';
 
 import { productColors } from '@components/theme';
@@ -53,9 +54,12 @@ export function DropdownControl(props: DropdownControlProps) {
         style={S.dropdown}
       >
         <Text style={S.dropdownText}>{displayText}</Text>
-        <Text style={S.chevron} accessibilityElementsHidden importantForAccessibility="no">
-          ▾
-        </Text>
+        <TextIcon
+          name="angle-down"
+          style={S.chevron}
+          accessibilityElementsHidden
+          importantForAccessibility="no"
+        />
       </Pressable>
       <Modal visible={open} transparent animationType="none" onRequestClose={() => setOpen(false)}>
         <View style={S.backdrop}>

@@ -3,6 +3,8 @@
  * from the submitted proposal, the beneficiary box, the continue button and the back arrow.
  */
 import { useMemo, type ReactNode } from 'react';
+import { TextIcon } from '@components/icons/TextIcon';
+import { appBackLabel } from '@framework/texts';
 import {
   Image,
   Pressable,
@@ -147,11 +149,11 @@ function BackArrow({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel="Back"
+      accessibilityLabel={appBackLabel()}
       onPress={() => raiseEvent?.(journeyEvents.PRESSED)}
       style={[styles.back, PolicyBackButtonStyle?.backButtonProStyl]}
     >
-      <Text style={styles.arrow}>←</Text>
+      <TextIcon name="arrow-left" style={styles.arrow} />
     </Pressable>
   );
 }

@@ -1,5 +1,7 @@
 /** Presentational pieces the journey screens are laid out from. */
 import { HeaderBackButton } from '@react-navigation/elements';
+import { TextIcon } from '@components/icons/TextIcon';
+import { appBackLabel } from '@framework/texts';
 import type { ReactNode } from 'react';
 import {
   Image,
@@ -38,7 +40,7 @@ export function PayPremiumHeaderBar({ navigation, goBack, tintColor }: PayPremiu
     <View style={[styles.headerBar, { width }]} testID="journeyHeader">
       <HeaderBackButton
         testID="journeyHeader.back"
-        accessibilityLabel="Back"
+        accessibilityLabel={appBackLabel()}
         displayMode="minimal"
         tintColor={tintColor ?? '#212529'}
         onPress={() => {
@@ -85,12 +87,12 @@ export function HeaderWithCoverImage({
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={appBackLabel()}
         onPress={() => onBackPress?.()}
         style={styles.coverBack}
         testID="coverHeader.back"
       >
-        <Text style={styles.coverArrow}>←</Text>
+        <TextIcon name="arrow-left" style={styles.coverArrow} />
       </Pressable>
       {titleText ? (
         <View style={styles.band} testID="coverHeader.band">

@@ -1,5 +1,6 @@
 /** Building blocks of the product pages: header, text and banner, action button, terms, tile. */
 import { HeaderBackButton } from '@react-navigation/elements';
+import { appBackLabel } from '@framework/texts';
 import { Children, cloneElement, isValidElement, useEffect, useState, type ReactNode } from 'react';
 import {
   Image,
@@ -44,7 +45,7 @@ export function ProductHeader({ metaHelpers, hideBackButton, raiseEvent }: Produ
       ) : (
         <HeaderBackButton
           testID="productHeader.back"
-          accessibilityLabel="Back"
+          accessibilityLabel={appBackLabel()}
           displayMode="minimal"
           tintColor="#212529"
           onPress={() => raiseEvent?.(journeyEvents.BACK)}

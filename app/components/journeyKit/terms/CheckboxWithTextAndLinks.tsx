@@ -10,6 +10,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
+import { TextIcon } from '@components/icons/TextIcon';
 
 import { readText } from '../../texts/textReader';
 import { ACCESSIBLE_RED } from '../../theme/accessibleColors';
@@ -83,7 +84,7 @@ export function CheckboxWithTextAndLinks(props: CheckboxWithTextAndLinksProps) {
             onPress={() => void row.checkboxPressed(row.ticked)}
             style={[styles.box, row.ticked && styles.boxTicked]}
           >
-            {row.ticked ? <Text style={styles.tick}>✓</Text> : null}
+            {row.ticked ? <TextIcon name="check" style={styles.tick} /> : null}
           </Pressable>
         </View>
       )}

@@ -1,5 +1,6 @@
 /** The document viewer of a terms row: a modal titled with the document's title. */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { TextIcon } from '@components/icons/TextIcon';
 
 import { PdfView } from '@platform/pdfView';
 import { Modal } from '@components/floatingInset/modalRoom';
@@ -44,7 +45,7 @@ export function DocumentViewer({
             style={styles.close}
             testID={`${testID}.close`}
           >
-            <Text style={styles.closeText}>✕</Text>
+            <TextIcon name="clear" style={styles.closeText} />
           </Pressable>
         </View>
         {link ? (

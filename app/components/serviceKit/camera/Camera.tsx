@@ -3,6 +3,7 @@
  * is handed back with its content and a shrunk copy for sending.
  */
 import { useRef, useState } from 'react';
+import { appBackLabel } from '@framework/texts';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { ClaimCameraView, type ClaimCameraHandle } from '@platform/claimCamera';
@@ -109,7 +110,9 @@ export function Camera({ navigation, loading = false, onCapture }: CameraProps) 
             style={styles.back}
             testID="serviceKit.camera.back"
           >
-            <TextS color={colors.baseWhite}>{textOr(claimMeta(meta, 'camera_back'), 'Back')}</TextS>
+            <TextS color={colors.baseWhite}>
+              {textOr(claimMeta(meta, 'camera_back'), appBackLabel())}
+            </TextS>
           </Pressable>
         ) : null}
       </View>

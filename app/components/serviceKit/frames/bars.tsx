@@ -1,5 +1,6 @@
 /** The kit frames' top bar and the bottom action bar of dialogs and forms. */
 import type { ReactNode } from 'react';
+import { appBackLabel } from '@framework/texts';
 import { Platform, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 
 import { useKitVariant } from '../kitTheme';
@@ -21,7 +22,12 @@ export function headerBarLift(
   return os === 'android' ? -statusBarHeight : 0;
 }
 
-export function HeaderBar({ title, onBackPress, rightRender, backLabel = 'Back' }: HeaderBarProps) {
+export function HeaderBar({
+  title,
+  onBackPress,
+  rightRender,
+  backLabel = appBackLabel(),
+}: HeaderBarProps) {
   const variant = useKitVariant();
   return (
     <View style={[styles.bar, { marginTop: headerBarLift() }]} testID="serviceKit.headerBar">

@@ -1,4 +1,5 @@
 import { Text, View } from 'react-native';
+import { appBackLabel } from '@framework/texts';
 
 import { goToScreen } from '../actions';
 import {
@@ -18,7 +19,7 @@ export default function AccountManagement() {
     <AccountFrame
       title={t('managementTitle', 'Manage account')}
       testID="accountManagement.screen"
-      backLabel={t('back', 'Back')}
+      backLabel={t('back', appBackLabel())}
     >
       <Text style={styles.message}>
         {t(

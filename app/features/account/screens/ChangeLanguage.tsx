@@ -1,4 +1,5 @@
 import { View } from 'react-native';
+import { appBackLabel } from '@framework/texts';
 
 import { LegacyActionTypes as L } from '@framework/actions/LegacyActionTypes';
 import { metaActionTypes } from '@framework/meta/actionTypes';
@@ -51,7 +52,7 @@ export default function ChangeLanguage() {
     <AccountFrame
       title={t('title', 'Language')}
       testID="changeLanguage.screen"
-      backLabel={t('back', 'Back')}
+      backLabel={t('back', appBackLabel())}
     >
       <View style={styles.card}>
         {languages.map((entry) => {

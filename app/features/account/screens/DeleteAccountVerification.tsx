@@ -1,4 +1,5 @@
 import { Suspense, useEffect, useState } from 'react';
+import { appBackLabel } from '@framework/texts';
 import { ActivityIndicator, Text, View } from 'react-native';
 
 import { authActionTypes } from '@framework/actions/authActionTypes';
@@ -116,7 +117,7 @@ export default function DeleteAccountVerification() {
     <AccountFrame
       title={t('title', 'Delete account')}
       testID="deleteAccount.screen"
-      backLabel={t('back', 'Back')}
+      backLabel={t('back', appBackLabel())}
     >
       <Text style={styles.message}>
         {t(

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { appBackLabel } from '@framework/texts';
 import { Linking, Text, View } from 'react-native';
 
 import { gotoFeedback } from '../actions';
@@ -36,7 +37,11 @@ export default function Help() {
   };
 
   return (
-    <AccountFrame title={t('title', 'Help')} testID="help.screen" backLabel={t('back', 'Back')}>
+    <AccountFrame
+      title={t('title', 'Help')}
+      testID="help.screen"
+      backLabel={t('back', appBackLabel())}
+    >
       <Text style={styles.message}>
         {t('intro', 'Find answers to common questions, or tell us what you need.')}
       </Text>

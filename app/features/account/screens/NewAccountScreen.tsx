@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { appBackLabel } from '@framework/texts';
 import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { doLogout } from '@framework/logout';
@@ -173,7 +174,7 @@ export default function NewAccountScreen(props: {
         {showBack ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={t('back', 'Back')}
+            accessibilityLabel={t('back', appBackLabel())}
             onPress={() => NavigationService.goBack()}
             style={kit.back}
             testID="account.back"

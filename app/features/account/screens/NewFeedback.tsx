@@ -1,4 +1,6 @@
 import { selectAppLanguage } from '@framework/meta';
+import { TextIcon } from '@components/icons/TextIcon';
+import { appBackLabel } from '@framework/texts';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -132,7 +134,7 @@ export default function NewFeedback(props: {
       <AccountFrame
         title={t('title', 'Feedback')}
         testID="feedback.screen"
-        backLabel={t('back', 'Back')}
+        backLabel={t('back', appBackLabel())}
       >
         <Text role="status" style={kit.message} testID="feedback.done">
           {t('thanks', 'Thank you for your feedback.')}
@@ -150,7 +152,7 @@ export default function NewFeedback(props: {
     <AccountFrame
       title={t('title', 'Feedback')}
       testID="feedback.screen"
-      backLabel={t('back', 'Back')}
+      backLabel={t('back', appBackLabel())}
     >
       <View style={[kit.card, local.card]} ref={scroller}>
         <Text style={local.heading}>{t('ratingTitle', 'How do you like Kivo?')}</Text>
@@ -169,9 +171,10 @@ export default function NewFeedback(props: {
               style={local.star}
               testID={`feedback.rating.${rating}`}
             >
-              <Text style={[local.starText, rating <= selectedRating ? local.starOn : null]}>
-                {rating <= selectedRating ? '★' : '☆'}
-              </Text>
+              <TextIcon
+                name={rating <= selectedRating ? 'star' : 'star-outline'}
+                style={[local.starText, rating <= selectedRating ? local.starOn : null]}
+              />
             </Pressable>
           ))}
         </View>

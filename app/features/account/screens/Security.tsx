@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { appBackLabel } from '@framework/texts';
 import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
 
 import type { AppState } from '@framework/types';
@@ -161,7 +162,7 @@ export default function Security() {
     <AccountFrame
       title={t('title', 'Security')}
       testID="security.screen"
-      backLabel={t('back', 'Back')}
+      backLabel={t('back', appBackLabel())}
     >
       <Animated.View
         style={[local.banner, { height: notificationHeight, opacity: notificationOpacity }]}

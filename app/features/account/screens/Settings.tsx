@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { appBackLabel } from '@framework/texts';
 import { Text, View } from 'react-native';
 
 import type { AppState } from '@framework/types';
@@ -117,7 +118,7 @@ export default function Settings() {
     <AccountFrame
       title={t('title', 'Settings')}
       testID="settings.screen"
-      backLabel={t('back', 'Back')}
+      backLabel={t('back', appBackLabel())}
     >
       <View style={styles.card}>
         {rows.map((row) => (

@@ -1,5 +1,6 @@
 /** A drop-down of the community forms: a button with the choice, opening a list of options. */
 import { useState } from 'react';
+import { TextIcon } from '@components/icons/TextIcon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Modal } from '@components/floatingInset/modalRoom';
@@ -35,7 +36,7 @@ export function CommunityDropDown({
         testID={testID}
       >
         <Text style={styles.text}>{text}</Text>
-        <Text style={styles.chevron}>⌄</Text>
+        <TextIcon name="angle-down" style={styles.chevron} />
       </Pressable>
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
         <View style={styles.backdrop}>

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { appBackLabel } from '@framework/texts';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NavigationService } from '@framework/navigation';
@@ -11,7 +12,7 @@ export function CommunityHeader({ title, right }: { title: string; right?: React
     <View style={styles.row}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={appBackLabel()}
         onPress={() => NavigationService.goBack()}
         style={styles.side}
         testID="community.header.back"

@@ -4,6 +4,7 @@
  * button row it is built on, which the post screen's bar uses too.
  */
 import { useEffect, useState } from 'react';
+import { TextIcon } from '@components/icons/TextIcon';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ScrollView } from '@components/floatingInset/scrollRoom';
@@ -200,7 +201,7 @@ export function LikeAndComments(props: LikeAndCommentsProps) {
             }}
             style={styles.send}
           >
-            <Text style={styles.sendText}>➤</Text>
+            <TextIcon name="send" style={styles.sendText} />
           </Pressable>
         </View>
       ) : null}

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { TextIcon } from '@components/icons/TextIcon';
 import { StyleSheet, Text } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuProvider, MenuTrigger } from 'react-native-popup-menu';
 
@@ -38,7 +39,7 @@ export function OverflowMenu({ options, testID }: { options: MenuChoice[]; testI
         accessibilityLabel={agText('moreOptions')}
         customStyles={{ triggerWrapper: styles.trigger }}
       >
-        <Text style={styles.dots}>⋮</Text>
+        <TextIcon name="dots-vertical" style={styles.dots} />
       </MenuTrigger>
       <MenuOptions customStyles={{ optionsContainer: styles.menu }}>
         {options.map((option) => (

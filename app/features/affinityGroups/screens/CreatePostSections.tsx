@@ -3,6 +3,7 @@
  * the link field and the attached file, and the result shown once the post was sent.
  */
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { TextIcon } from '@components/icons/TextIcon';
 
 import { NavigationService } from '@framework/navigation';
 import { Modal } from '@components/floatingInset/modalRoom';
@@ -30,7 +31,7 @@ export function CreatePostHeader({ sending, onSend }: { sending: boolean; onSend
         style={styles.headerButton}
         testID="createPost.cancel"
       >
-        <Text style={styles.cancel}>✕</Text>
+        <TextIcon name="clear" style={styles.cancel} />
       </Pressable>
       <Text style={styles.title} accessibilityRole="header">
         {agText('createPost')}

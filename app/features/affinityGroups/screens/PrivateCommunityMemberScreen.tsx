@@ -1,4 +1,5 @@
 import { selectAppLanguage } from '@framework/meta';
+import { Icon } from '@components/icons/Icon';
 import { useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -83,7 +84,7 @@ export default function PrivateCommunityMemberScreen() {
                 style={styles.add}
                 testID="members.add"
               >
-                <Text style={styles.addText}>＋</Text>
+                <Icon name="plus" size={24} color="#b3141c" />
               </Pressable>
             ) : null
           }
@@ -170,7 +171,6 @@ export default function PrivateCommunityMemberScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: communityColors.communityBackground },
   add: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  addText: { fontSize: 24, color: '#b3141c' },
   icon: { width: 80, height: 80, borderRadius: 16, alignSelf: 'center', marginVertical: 12 },
   tabs: { flexDirection: 'row', backgroundColor: communityColors.white },
   tab: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center' },

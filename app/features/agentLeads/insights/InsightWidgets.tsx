@@ -1,5 +1,6 @@
 /** The insight tiles and the collapsible stage card the dashboard and activity tabs draw. */
 import { useState } from 'react';
+import { Icon } from '@components/icons/Icon';
 import {
   Pressable,
   StyleSheet,
@@ -41,10 +42,10 @@ export function InsightDetailField(
 ) {
   return (
     <View style={[styles.detailField, props.containerStyle]} testID={props.testID}>
-      <Text style={[styles.label, props.labelStyle]}>
-        {props.label}
-        {props.icon ? <Text accessibilityElementsHidden> ⓘ</Text> : null}
-      </Text>
+      <View style={styles.labelRow}>
+        <Text style={[styles.label, props.labelStyle]}>{props.label}</Text>
+        {props.icon ? <Icon name="info" size={14} color="#6b7280" /> : null}
+      </View>
       <Text style={[styles.value, props.valueStyle]}>
         {props.value ?? ''}
         {props.subValue ? <Text style={styles.label}> {props.subValue}</Text> : null}
@@ -144,6 +145,7 @@ export function InsightCard(props: InsightCardProps) {
 }
 
 export const styles = StyleSheet.create({
+  labelRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   label: { fontSize: FPercentage(13), color: '#5E5F60', fontWeight: '300' },
   value: { fontSize: FPercentage(16), color: '#000000', fontWeight: 'bold' },
   detailField: { flexBasis: '45%', flexGrow: 1, marginVertical: 6 },

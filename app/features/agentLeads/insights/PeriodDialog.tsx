@@ -1,5 +1,6 @@
 /** The period choice: this week, month or year, or two dates picked on the platform's picker. */
 import { useState } from 'react';
+import { TextIcon } from '@components/icons/TextIcon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DatePickerField } from '@platform/dateTimePicker';
@@ -34,7 +35,7 @@ export function PeriodDialog(props: PeriodChosen & { onDone: (chosen: PeriodChos
           style={styles.choice}
           testID={`agentLeads.insights.period.${item}`}
         >
-          <Text style={styles.mark}>{item === choice ? '◉' : '○'}</Text>
+          <TextIcon name={item === choice ? 'radio-on' : 'radio-off'} style={styles.mark} />
           <Text style={styles.text}>{t(`insight.menu.period.${item}`)}</Text>
         </Pressable>
       ))}

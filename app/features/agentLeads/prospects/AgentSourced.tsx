@@ -5,6 +5,7 @@
  * the phone.
  */
 import { CommonActions, useNavigation } from '@react-navigation/native';
+import { TextIcon } from '@components/icons/TextIcon';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -198,7 +199,7 @@ export default function AgentSourced() {
             <Text style={styles.text}>{`${contact.firstName} ${contact.lastName}`.trim()}</Text>
             <Text style={own.number}>{contact.number}</Text>
           </View>
-          <Text style={own.mark}>{contact.checked ? '☑' : '☐'}</Text>
+          <TextIcon name={contact.checked ? 'checkbox-on' : 'checkbox-off'} style={own.mark} />
         </Pressable>
       ))}
       {isClick && progress ? (

@@ -1,5 +1,6 @@
 /** The fact-find questionnaire of a lead: loaded from the server, edited, saved again. */
 import { useNavigation, useRoute } from '@react-navigation/native';
+import { TextIcon } from '@components/icons/TextIcon';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -86,9 +87,10 @@ export default function FactFind() {
                   testID={`agentLeads.factFind.${id}.${option.id}`}
                 >
                   <Text style={sheet.text}>{t(option.text)}</Text>
-                  <Text style={[sheet.mark, option.checked ? sheet.markChosen : null]}>
-                    {option.checked ? '●' : '○'}
-                  </Text>
+                  <TextIcon
+                    name={option.checked ? 'radio-on' : 'radio-off'}
+                    style={[sheet.mark, option.checked ? sheet.markChosen : null]}
+                  />
                 </Pressable>
                 {option.id === 'other' && option.checked ? (
                   <Field

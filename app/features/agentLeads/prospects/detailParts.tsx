@@ -4,6 +4,7 @@
  * activity-log entry.
  */
 import dayjs from 'dayjs';
+import { TextIcon } from '@components/icons/TextIcon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Modal } from '@components/floatingInset/modalRoom';
@@ -76,9 +77,12 @@ export function EditableAccordionHeader(props: {
         style={parts.headerRow}
       >
         <Text style={parts.headerTitle}>{props.content.title}</Text>
-        <Text importantForAccessibility="no" accessibilityElementsHidden style={parts.arrow}>
-          {props.isActive ? '▴' : '▾'}
-        </Text>
+        <TextIcon
+          name={props.isActive ? 'angle-up' : 'angle-down'}
+          importantForAccessibility="no"
+          accessibilityElementsHidden
+          style={parts.arrow}
+        />
       </Pressable>
       {showEdit ? (
         <Pressable
@@ -193,9 +197,7 @@ export function ModalActivity(props: {
         accessibilityLabel={props.t('common.close')}
       >
         <View style={parts.modal}>
-          <Text style={parts.close} importantForAccessibility="no">
-            ✕
-          </Text>
+          <TextIcon name="clear" style={parts.close} importantForAccessibility="no" />
           <Text style={parts.label}>{activityDateLine(props.item)}</Text>
           <Text style={parts.headerTitle}>
             {props.item?.status ? props.t(statusLabelKey(props.item.status)) : ''}

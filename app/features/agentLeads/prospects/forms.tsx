@@ -1,5 +1,6 @@
 /** The can't-complete reasons of a lead and the form of a new prospect. */
 import { useState } from 'react';
+import { TextIcon } from '@components/icons/TextIcon';
 import { Pressable, Text, View } from 'react-native';
 
 import { ModalWrapper } from '@components/ModalWrapper';
@@ -69,9 +70,10 @@ export function CantCompleteModal({
             testID={`agentLeads.cantComplete.reason_${index}`}
           >
             <Text style={sheet.text}>{reason}</Text>
-            <Text style={[sheet.mark, chosen === reason ? sheet.markChosen : null]}>
-              {chosen === reason ? '●' : '○'}
-            </Text>
+            <TextIcon
+              name={chosen === reason ? 'radio-on' : 'radio-off'}
+              style={[sheet.mark, chosen === reason ? sheet.markChosen : null]}
+            />
           </Pressable>
           {reason === OTHER && chosen === OTHER ? (
             <Field

@@ -4,6 +4,7 @@
  * each press is reported to the caller, and the values shown are the caller's.
  */
 import { useState } from 'react';
+import { TextIcon } from '@components/icons/TextIcon';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ModalWrapper } from '@components/ModalWrapper';
@@ -143,9 +144,10 @@ export function FilterSheet({
               testID={`agentLeads.filter.sort.${option.id}`}
             >
               <Text style={sheet.text}>{t(option.name)}</Text>
-              <Text style={[sheet.mark, chosen ? sheet.markChosen : null]}>
-                {chosen ? '●' : '○'}
-              </Text>
+              <TextIcon
+                name={chosen ? 'radio-on' : 'radio-off'}
+                style={[sheet.mark, chosen ? sheet.markChosen : null]}
+              />
             </Pressable>
           );
         })}

@@ -1,5 +1,6 @@
 /** The rows of the reminder editor: a switch or a pressable row, and the minutes choice. */
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { TextIcon } from '@components/icons/TextIcon';
 
 import type { LeadsT } from '../texts';
 import { isMarked } from './reminderRules';
@@ -63,7 +64,7 @@ export function ReminderMinutesRow(props: {
       testID={`agentLeads.minutes.${props.id}`}
     >
       <Text style={settingRowStyles.title}>{props.t(props.title, { minutes: props.time })}</Text>
-      <Text style={settingRowStyles.detail}>{marked ? '✓' : ''}</Text>
+      {marked ? <TextIcon name="check" style={settingRowStyles.detail} /> : null}
     </Pressable>
   );
 }

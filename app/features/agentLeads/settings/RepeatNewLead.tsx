@@ -1,5 +1,6 @@
 /** How often the new-lead notification repeats: four choices, each saved as soon as it is tapped. */
 import { useNavigation } from '@react-navigation/native';
+import { TextIcon } from '@components/icons/TextIcon';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
@@ -56,7 +57,7 @@ export default function RepeatNewLead() {
             <Text style={settingRowStyles.title}>
               {t(`repeat.${row.id}`, { repeatEvery: repeatEvery > 0 ? repeatEvery : 10 })}
             </Text>
-            <Text style={settingRowStyles.detail}>{marked ? '✓' : ''}</Text>
+            {marked ? <TextIcon name="check" style={settingRowStyles.detail} /> : null}
           </Pressable>
         );
       })}

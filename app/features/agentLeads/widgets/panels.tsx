@@ -8,6 +8,7 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
+import { TextIcon } from '@components/icons/TextIcon';
 
 import { heightPercentage, widthPercentage } from './sizing';
 
@@ -177,13 +178,12 @@ export function AccordionHeader({
   return (
     <View style={[styles.accordion, isActive ? styles.accordionOpen : styles.accordionClosed]}>
       <Text style={styles.cardName}>{activeSections?.title}</Text>
-      <Text
+      <TextIcon
+        name={isActive ? 'angle-up' : 'angle-down'}
         style={styles.accordionArrow}
         accessibilityElementsHidden
         importantForAccessibility="no"
-      >
-        {isActive ? '▴' : '▾'}
-      </Text>
+      />
     </View>
   );
 }

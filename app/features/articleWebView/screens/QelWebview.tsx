@@ -1,4 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
+import { appBackLabel } from '@framework/texts';
 import { Pressable, Text, View } from 'react-native';
 
 import { AppConfig } from '@framework/config';
@@ -58,7 +59,7 @@ export default function QelWebview(props: QelWebviewProps) {
       <View style={styles.header}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={appBackLabel()}
           onPress={onBackPress}
           style={styles.back}
           testID="webView.back"

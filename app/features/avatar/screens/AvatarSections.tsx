@@ -3,6 +3,7 @@
  * colours of the open tab, the action buttons and the reset or save confirmation.
  */
 import type { RefObject } from 'react';
+import { TextIcon } from '@components/icons/TextIcon';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@components/icons/Icon';
@@ -179,7 +180,7 @@ export function AvatarOptions({
             testID={`avatar.colour.${position}`}
           >
             <View style={[styles.disc, { backgroundColor: code }]}>
-              {position === tickAt ? <Text style={styles.tick}>✓</Text> : null}
+              {position === tickAt ? <TextIcon name="check" style={styles.tick} /> : null}
             </View>
           </Pressable>
         ))}

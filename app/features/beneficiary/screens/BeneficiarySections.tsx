@@ -4,6 +4,7 @@
  * a document or asks for one, and the page's closing dialogs.
  */
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { TextIcon } from '@components/icons/TextIcon';
 import { optionalText } from '@framework/values';
 import Modal from '@components/modal/DialogModal';
 
@@ -164,7 +165,7 @@ export function DocumentsSection(props: DocumentsSectionProps) {
                 ) : (
                   <Text style={styles.pdfIcon}>PDF</Text>
                 )}
-                <Text style={styles.deleteMark}>✕</Text>
+                <TextIcon name="clear" style={styles.deleteMark} />
               </Pressable>
             ),
           )}
@@ -222,7 +223,7 @@ export function UploadSheet(props: UploadSheetProps) {
             style={styles.close}
             testID="beneficiary.uploadSheet.close"
           >
-            <Text style={styles.closeText}>✕</Text>
+            <TextIcon name="clear" style={styles.closeText} />
           </Pressable>
         </View>
         {props.options.map((option, index) => (

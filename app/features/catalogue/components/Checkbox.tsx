@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { TextIcon } from '@components/icons/TextIcon';
 
 /** A labelled check box row. */
 export function Checkbox({
@@ -26,7 +27,7 @@ export function Checkbox({
       testID={testID}
     >
       <View style={[styles.box, checked && styles.checked]}>
-        {checked ? <Text style={styles.tick}>✓</Text> : null}
+        {checked ? <TextIcon name="check" style={styles.tick} /> : null}
       </View>
       <Text style={styles.label}>{label}</Text>
     </Pressable>

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { TextIcon } from '@components/icons/TextIcon';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { HtmlView, safeDocumentLink, splitDocumentHref } from '@components/shopKit';
@@ -66,7 +67,7 @@ function Toggle({ open, onPress, title }: { open: boolean; onPress: () => void; 
       accessibilityLabel={title || 'Quick links'}
       testID="shop.footer.toggle"
     >
-      <Text style={styles.chevron}>{open ? '⌄' : '⌃'}</Text>
+      <TextIcon name={open ? 'angle-down' : 'angle-up'} style={styles.chevron} />
       {title ? <Text style={styles.toggleTitle}>{title}</Text> : null}
     </Pressable>
   );

@@ -1,4 +1,5 @@
 /** Pieces the challenge screens share: menus, the tracker choice, dialogs, badges and dates. */
+import { TextIcon } from '@components/icons/TextIcon';
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { TextStyle, ViewProps } from 'react-native';
@@ -52,7 +53,7 @@ export function PopUpMenu({
         accessibilityLabel={t('moreOptions')}
         customStyles={{ triggerWrapper: styles.trigger }}
       >
-        <Text style={[styles.dots, triggerStyle]}>⋮</Text>
+        <TextIcon name="dots-vertical" style={[styles.dots, triggerStyle]} />
       </MenuTrigger>
       <MenuOptions customStyles={{ optionsContainer: styles.menu }}>
         <MenuOption

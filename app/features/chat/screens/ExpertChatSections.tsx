@@ -3,6 +3,7 @@
  * expert's menu and the document viewer.
  */
 import { lazy, Suspense } from 'react';
+import { appBackLabel } from '@framework/texts';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MenuCell, menuStyles } from '@components/actionMenu';
@@ -58,7 +59,7 @@ export function ExpertChatHeader({ chat, params }: HeaderProps) {
     <View style={styles.header}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={appBackLabel()}
         onPress={exitChat}
         style={styles.back}
         testID="expertChat.back"

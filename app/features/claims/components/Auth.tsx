@@ -3,6 +3,7 @@
  * the screen's content. Its texts are the "virodedClaim" labels of the app's meta.
  */
 import type { ReactNode } from 'react';
+import { appBackLabel } from '@framework/texts';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { readText } from '@components/texts';
@@ -38,7 +39,7 @@ export function Auth(props: AuthProps) {
           style={styles.back}
           testID="claims.auth.back"
         >
-          <Text style={styles.backText}>‹ {authLabel('backButtonLabel', 'Back')}</Text>
+          <Text style={styles.backText}>‹ {authLabel('backButtonLabel', appBackLabel())}</Text>
         </Pressable>
         <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
           {authLabel(props.titleKey, props.titleFallback)}

@@ -3,6 +3,7 @@
  * and its status transactions and shows the claim's details and progress.
  */
 import { useState } from 'react';
+import { TextIcon } from '@components/icons/TextIcon';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { mapClaimsTransactions } from '@framework/claims';
@@ -101,9 +102,11 @@ export function ClaimHistoryCard({ item, labels }: ClaimHistoryCardProps) {
             {item.policyNo} · {item.claimType} · {status}
           </Text>
         </View>
-        <Text style={styles.chevron} importantForAccessibility="no">
-          {open ? '⌃' : '⌄'}
-        </Text>
+        <TextIcon
+          name={open ? 'angle-up' : 'angle-down'}
+          style={styles.chevron}
+          importantForAccessibility="no"
+        />
       </Pressable>
       {open ? (
         <View style={styles.detail} testID={`claims.history.${claimNo}.detail`}>

@@ -3,6 +3,7 @@
  * of the open one, and Next, which has the platform check the benefit before going on.
  */
 import { useRef, useState } from 'react';
+import { TextIcon } from '@components/icons/TextIcon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ClaimFormInput } from '@components/formKit';
@@ -183,9 +184,11 @@ export function ClaimsTypePanel(props: ClaimsTypePanelProps) {
             >
               <View style={[styles.check, open && styles.checkOn]} />
               <Text style={styles.typeName}>{claimTypeName(meta, type)}</Text>
-              <Text accessibilityElementsHidden importantForAccessibility="no">
-                {open ? '▾' : '▸'}
-              </Text>
+              <TextIcon
+                name={open ? 'angle-down' : 'angle-right'}
+                accessibilityElementsHidden
+                importantForAccessibility="no"
+              />
             </Pressable>
             {open
               ? inputsOf(type).map((attribute) => {

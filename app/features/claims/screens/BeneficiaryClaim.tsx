@@ -3,6 +3,8 @@
  * policy with all four and opens the claim journey as a beneficiary's claim.
  */
 import { selectAppLanguage } from '@framework/meta';
+import { TextIcon } from '@components/icons/TextIcon';
+import { appBackLabel } from '@framework/texts';
 import dayjs from 'dayjs';
 import { useMemo, useState } from 'react';
 import {
@@ -165,11 +167,11 @@ export default function BeneficiaryClaim({ navigation }: { navigation: { goBack:
       <View style={styles.header}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={appBackLabel()}
           onPress={() => navigation.goBack()}
           style={styles.back}
         >
-          <Text style={styles.headerText}>←</Text>
+          <TextIcon name="arrow-left" style={styles.headerText} />
         </Pressable>
         <Text style={styles.headerText}>{getMetaLabel('screenLogUrlPrefix')}</Text>
       </View>

@@ -4,6 +4,7 @@
  * channel for the next time.
  */
 import { Suspense, useEffect, useState, type ComponentProps } from 'react';
+import { TextIcon } from '@components/icons/TextIcon';
 import {
   ActivityIndicator,
   Image,
@@ -173,7 +174,7 @@ export function ChatBox({ headingName, minimiseComments, showChatBox, origin }: 
             {messages.length}
           </Text>
         </View>
-        <Text style={styles.up}>⌃</Text>
+        <TextIcon name="angle-up" style={styles.up} />
       </Pressable>
     );
 

@@ -1,5 +1,6 @@
 /** One event of a list: picture, title, host, day and time, and the host's or member's action. */
 import dayjs from 'dayjs';
+import { TextIcon } from '@components/icons/TextIcon';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
@@ -48,7 +49,7 @@ function renderRenderMenuOption(props: EventCardProps, testID: string) {
         accessibilityLabel={eventText('kivoTvMoreOptions')}
         customStyles={{ triggerWrapper: styles.trigger }}
       >
-        <Text style={styles.dots}>⋮</Text>
+        <TextIcon name="dots-vertical" style={styles.dots} />
       </MenuTrigger>
       <MenuOptions customStyles={{ optionsContainer: styles.menu }}>
         {entries.map((entry) => (

@@ -1,5 +1,6 @@
 /** The event form's own fields: a drop-down, a check row, and the date and time pickers. */
 import { useState, type RefObject } from 'react';
+import { TextIcon } from '@components/icons/TextIcon';
 import {
   Pressable,
   StyleSheet,
@@ -72,7 +73,7 @@ export function CustomDropdown({
         <Text style={styles.fieldText} numberOfLines={1}>
           {shown}
         </Text>
-        <Text style={styles.arrow}>▾</Text>
+        <TextIcon name="angle-down" style={styles.arrow} />
       </Pressable>
       {open ? (
         <View style={[styles.list, { width: window.width - 50 }]} accessibilityRole="menu">
@@ -121,7 +122,7 @@ export function CheckRow({
       testID={testID}
     >
       <View style={[styles.box, checked && styles.boxChecked, disabled && styles.boxLocked]}>
-        {checked ? <Text style={styles.tick}>✓</Text> : null}
+        {checked ? <TextIcon name="check" style={styles.tick} /> : null}
       </View>
       <Text style={styles.checkLabel}>{label}</Text>
     </Pressable>

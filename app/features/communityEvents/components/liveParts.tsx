@@ -3,7 +3,8 @@
  * the comment panel over the stream, and the bar with the host's badge in the Qel Sorvin journey.
  */
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { TextIcon } from '@components/icons/TextIcon';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { QelChatLite } from '@components/QelChatLite/QelChatLite';
 import { getChatSessionForText } from '@state/communityEvents/actions';
@@ -104,7 +105,7 @@ export function QelLiveBar(props: {
         onPress={props.onClose}
         style={styles.touch}
       >
-        <Text style={styles.white}>✕</Text>
+        <TextIcon name="clear" style={styles.white} />
       </Pressable>
     </View>
   );

@@ -1,5 +1,6 @@
 /** The shared live-TV widgets: header, host badge, viewer count and the host's avatar. */
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { appBackLabel } from '@framework/texts';
 
 import { abbreviateNumber } from '@state/communityEvents/listHelpers';
 import { getHostProfileUrl, type CommunityEventRecord } from '@state/communityEvents/record';
@@ -16,7 +17,7 @@ export function KivoTvHeader(props: {
     <View style={[styles.header, props.isRelative ? null : styles.floating]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={appBackLabel()}
         onPress={props.onBackPress}
         style={styles.touch}
         testID="kivoTv.back"

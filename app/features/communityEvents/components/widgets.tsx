@@ -1,5 +1,6 @@
 /** Small views of the event lists (a host row, a dots menu, a video tile) and their styles. */
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { TextIcon } from '@components/icons/TextIcon';
 import { Menu, MenuOption, MenuOptions, MenuTrigger, renderers } from 'react-native-popup-menu';
 
 import { contentPicture } from '@components/images/contentImage';
@@ -47,7 +48,7 @@ export function DotMenu({
         testID={testID}
         customStyles={{ triggerWrapper: widgetStyles.dotTrigger }}
       >
-        <Text style={widgetStyles.dots}>⋮</Text>
+        <TextIcon name="dots-vertical" style={widgetStyles.dots} />
       </MenuTrigger>
       <MenuOptions>
         <MenuOption onSelect={config.onPress} text="" />

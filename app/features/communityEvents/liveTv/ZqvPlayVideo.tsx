@@ -3,6 +3,7 @@
  * up, then the recording itself.
  */
 import { useState } from 'react';
+import { TextIcon } from '@components/icons/TextIcon';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { closeModal, getVideoUrl } from '@state/communityEvents/actions';
@@ -78,7 +79,7 @@ export function ZqvPlayVideo({
               style={mediaPlayerStyles.btnClose}
               testID="zqv.playVideo.close"
             >
-              <Text style={timerStyles.timerDescriptionText}>✕</Text>
+              <TextIcon name="clear" style={timerStyles.timerDescriptionText} />
             </Pressable>
             <Text style={timerStyles.timerDescriptionText} numberOfLines={1}>
               {name}

@@ -4,6 +4,7 @@
  * the exercise-buddy flow it has no header and makes a group of the people chosen instead.
  */
 import { useCallback, useEffect, useState } from 'react';
+import { TextIcon } from '@components/icons/TextIcon';
 import { BackHandler, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { QelRoundedButton } from '@components/NewUserDetailsWizard/parts';
@@ -157,7 +158,7 @@ export default function EventInvite({
               testID={`eventInvite.person.${item.id}`}
             >
               <View style={[styles.box, checked && styles.boxChecked]}>
-                {checked ? <Text style={styles.tick}>✓</Text> : null}
+                {checked ? <TextIcon name="check" style={styles.tick} /> : null}
               </View>
               <View style={styles.personText}>
                 <Text style={styles.personName}>{name}</Text>

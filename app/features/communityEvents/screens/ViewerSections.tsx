@@ -4,6 +4,7 @@
  * calories and duration, the heart, the comment field and the live comments switch.
  */
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { appBackLabel } from '@framework/texts';
 
 import { liveText } from '../live/labels';
 import { stageOf, ViewerStage } from '../live/settings';
@@ -14,7 +15,7 @@ export function ViewerHeader(props: { title: string; viewers: number; onBack: ()
     <View style={styles.header}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={appBackLabel()}
         onPress={props.onBack}
         style={styles.touch}
         testID="kivoTvViewer.back"

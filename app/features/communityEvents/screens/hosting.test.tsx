@@ -23,6 +23,7 @@ import EventManagerLanding from './EventManagerLanding';
 
 // The SVG view fetches its address; here it only shows what it was given.
 jest.mock('react-native-svg', () => ({
+  __esModule: true,
   ...jest.requireActual('react-native-svg'),
   SvgUri: (props: Record<string, unknown>) => require('react').createElement('SvgUri', props),
 }));
@@ -200,6 +201,6 @@ describe('pictures and tiles', () => {
       width: 20,
     });
     expect(screen.getByTestId('png').type).toBe('Image');
-    expect(screen.getByText('⋮')).toBeTruthy();
+    expect(screen.getByTestId('icon.dots-vertical', { includeHiddenElements: true })).toBeTruthy();
   });
 });

@@ -3,6 +3,7 @@
  * read-only, drawn from the same parts the expert writes them with.
  */
 import { StyleSheet, Text, View } from 'react-native';
+import { appBackLabel } from '@framework/texts';
 
 import {
   CaseNotesNonEditableAllergyCategory,
@@ -59,7 +60,7 @@ export function MedicalPrescription({ navigation, route }: Props) {
     <View style={styles.page} testID="medicalPrescription">
       <ConsultHeader
         title={cdLabel('prescription')}
-        backLabel="Back"
+        backLabel={appBackLabel()}
         onBack={() => navigation.goBack()}
         testID="medicalPrescription"
       />
@@ -105,7 +106,7 @@ export function MedicalCaseNotes({ navigation, route }: Props) {
     <View style={styles.page} testID="medicalCaseNotes">
       <ConsultHeader
         title={label('caseNotes')}
-        backLabel="Back"
+        backLabel={appBackLabel()}
         onBack={() => navigation.goBack()}
         testID="medicalCaseNotes"
       />

@@ -1,5 +1,6 @@
 /** The files of one consultation: a report opens in the PDF viewer, a picture as a preview. */
 import { useEffect, useState } from 'react';
+import { appBackLabel } from '@framework/texts';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useFocusRefresh } from '@components/useFocusRefresh';
@@ -53,7 +54,7 @@ export default function MedicalReports({ navigation, route }: Props) {
       <View style={styles.page} testID="medicalReports.viewer">
         <ConsultHeader
           title={text(opened?.name)}
-          backLabel="Back"
+          backLabel={appBackLabel()}
           onBack={() => setOpened(null)}
           testID="medicalReports.viewer"
         />
@@ -69,7 +70,7 @@ export default function MedicalReports({ navigation, route }: Props) {
     <View style={styles.page} testID="medicalReports">
       <ConsultHeader
         title="Reports"
-        backLabel="Back"
+        backLabel={appBackLabel()}
         onBack={() => navigation.goBack()}
         testID="medicalReports"
       />

@@ -4,6 +4,7 @@
  * on the PDF and the signed document goes back to the chat.
  */
 import { useRef, useState } from 'react';
+import { TextIcon } from '@components/icons/TextIcon';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -135,7 +136,7 @@ export function DocSignature(props: DocSignatureProps) {
           style={styles.side}
           testID="docSignature.close"
         >
-          <Text style={styles.closeText}>✕</Text>
+          <TextIcon name="clear" style={styles.closeText} />
         </Pressable>
         <Text accessibilityRole="header" style={styles.title} testID="docSignature.title">
           {title}

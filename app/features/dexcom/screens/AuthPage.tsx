@@ -1,5 +1,6 @@
 /** Signing in to Dexcom on its own page; once it ends linked, the results follow. */
 import { useEffect, useState } from 'react';
+import { appBackLabel } from '@framework/texts';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { VendorConnectPage } from '@components/wearables';
@@ -60,7 +61,7 @@ export default function AuthPage({ navigation }: Props) {
         <Pressable
           onPress={back}
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={appBackLabel()}
           testID="dexcom.auth.back"
         >
           <Image source={dexcomImages().LEFTARROWDEXCOM} style={styles.arrow} />

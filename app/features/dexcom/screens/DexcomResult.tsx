@@ -1,5 +1,6 @@
 /** The glucose readings of today from the linked Dexcom sensor, hour by hour. */
 import { useEffect, useState } from 'react';
+import { appBackLabel } from '@framework/texts';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ImageBackground } from '@components/images/ImageBackground';
 
@@ -53,7 +54,7 @@ export default function DexcomResult({ navigation }: Props) {
         <Pressable
           onPress={() => navigation.goBack()}
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={appBackLabel()}
         >
           <Text style={styles.back}>‹</Text>
         </Pressable>

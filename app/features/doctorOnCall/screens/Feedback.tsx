@@ -1,5 +1,6 @@
 /** The service's own feedback after a finished consultation: a rating and a remark. */
 import { useState } from 'react';
+import { TextIcon } from '@components/icons/TextIcon';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAppSelector } from '@framework/store/hooks';
@@ -77,7 +78,7 @@ export default function Feedback({ navigation }: DocScreenProps) {
             style={[styles.star, value <= rating ? styles.starOn : null]}
             testID={`doctorOnCall.feedback.star.${value}`}
           >
-            <Text style={value <= rating ? styles.starTextOn : styles.starText}>★</Text>
+            <TextIcon name="star" style={value <= rating ? styles.starTextOn : styles.starText} />
           </Pressable>
         ))}
       </View>

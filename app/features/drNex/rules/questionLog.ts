@@ -34,7 +34,7 @@ interface Question {
 const YES_NO_AT = 5;
 
 export const CLOSING_NOTICE =
-  'Please Note！\n1.Make sure you are in an area where your device has good internet connectivity. \n2.Once the request for consultation is sent,  it cannot be recalled or cancelled.';
+  'Please Note!\n1.Make sure you are in an area where your device has good internet connectivity. \n2.Once the request for consultation is sent,  it cannot be recalled or cancelled.';
 
 export function initialQuestionLog(buttonType = 1): QuestionLogState {
   return {

@@ -3,6 +3,7 @@
  * owner's contacts on the policy, or by signing, as the product meta switches them on.
  */
 import { StyleSheet, Text, View } from 'react-native';
+import { appBackLabel } from '@framework/texts';
 
 import { getOtpContacts } from '@framework/claims';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
@@ -65,7 +66,7 @@ export default function AuthorizedAssured({ navigation }: { navigation: StepNavi
   return (
     <JourneyScreen
       title={labelText(labels.updateNomineeInfo)}
-      backLabel={labelText(labels.back, 'Back')}
+      backLabel={labelText(labels.back, appBackLabel())}
       onBack={() => navigation.goBack()}
       testID="eNomination.authorisation"
     >

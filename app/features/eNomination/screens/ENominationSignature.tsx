@@ -4,6 +4,7 @@
  * for it, which then moves on.
  */
 import { useRef, useState } from 'react';
+import { appBackLabel } from '@framework/texts';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
@@ -86,7 +87,7 @@ export default function ENominationSignature({
   return (
     <JourneyScreen
       title={labelText(labels.signatureTitle)}
-      backLabel={labelText(labels.back, 'Back')}
+      backLabel={labelText(labels.back, appBackLabel())}
       onBack={() => navigation.goBack()}
       testID="eNomination.signature"
     >

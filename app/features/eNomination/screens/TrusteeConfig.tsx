@@ -4,6 +4,7 @@
  * stores the trustee; Skip asks first and stores nothing.
  */
 import { useMemo, useRef, useState } from 'react';
+import { appBackLabel } from '@framework/texts';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
@@ -119,7 +120,7 @@ export default function TrusteeConfig({ navigation }: { navigation: StepNavigati
   return (
     <JourneyScreen
       title={labelText(labels.updateNomineeInfo)}
-      backLabel={labelText(labels.back, 'Back')}
+      backLabel={labelText(labels.back, appBackLabel())}
       onBack={() => navigation.goBack()}
       testID="eNomination.trustees"
     >

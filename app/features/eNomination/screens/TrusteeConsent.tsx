@@ -3,6 +3,7 @@
  * documents, then the terms box. Continue goes on to the trustee details; Skip asks first.
  */
 import { lazy, Suspense, useState } from 'react';
+import { appBackLabel } from '@framework/texts';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '@framework/store/hooks';
@@ -51,7 +52,7 @@ export default function TrusteeConsent({ navigation }: { navigation: StepNavigat
   return (
     <JourneyScreen
       title={labelText(labels.updateNomineeInfo)}
-      backLabel={labelText(labels.back, 'Back')}
+      backLabel={labelText(labels.back, appBackLabel())}
       onBack={() => navigation.goBack()}
       testID="eNomination.trusteeConsent"
     >

@@ -4,6 +4,7 @@
  * assured, stores the list and goes on to the step the nominees' ages lead to.
  */
 import { useMemo, useRef, useState } from 'react';
+import { appBackLabel } from '@framework/texts';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useMarketFormat } from '@framework/format';
@@ -160,7 +161,7 @@ export default function UpdateNomineeInfo({ navigation }: { navigation: StepNavi
   return (
     <JourneyScreen
       title={labelText(labels.updateNomineeInfo)}
-      backLabel={labelText(labels.back, 'Back')}
+      backLabel={labelText(labels.back, appBackLabel())}
       onBack={() => navigation.goBack()}
       testID="eNomination.nominees"
     >

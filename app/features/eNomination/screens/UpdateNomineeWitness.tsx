@@ -4,6 +4,7 @@
  * the servicing agent as witness.
  */
 import { useMemo, useRef, useState } from 'react';
+import { appBackLabel } from '@framework/texts';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
@@ -105,7 +106,7 @@ export default function UpdateNomineeWitness({ navigation }: { navigation: StepN
   return (
     <JourneyScreen
       title={labelText(labels.updateNomineeInfo)}
-      backLabel={labelText(labels.back, 'Back')}
+      backLabel={labelText(labels.back, appBackLabel())}
       onBack={() => navigation.goBack()}
       testID="eNomination.witness"
     >

@@ -1,5 +1,6 @@
 /** A new payout account: the market's banks and the claim flow's account form. */
 import { useFocusRefresh } from '@components/useFocusRefresh';
+import { appBackLabel } from '@framework/texts';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { ActivityIndicator } from 'react-native';
 
@@ -61,7 +62,7 @@ export function BankAccountCreateView({
         onPress={() => navigation.goBack()}
         testID="BankAccountCreate.back"
       >
-        {t('BUTTON__BACK', 'Back')}
+        {t('BUTTON__BACK', appBackLabel())}
       </QelButton>
     </EbScreen>
   );

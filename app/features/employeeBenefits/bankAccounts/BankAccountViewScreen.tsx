@@ -1,5 +1,6 @@
 /** One payout account with its number masked, and its removal after a yes. */
 import { useAppDispatch } from '@framework/store/hooks';
+import { appBackLabel } from '@framework/texts';
 import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 
@@ -79,7 +80,7 @@ export function BankAccountViewView({
         />
       )}
       <QelButton type="outline" onPress={() => navigation.goBack()} testID="BankAccountView.back">
-        {t('BUTTON__BACK', 'Back')}
+        {t('BUTTON__BACK', appBackLabel())}
       </QelButton>
       <QelConfirmationModal
         isVisible={asking}

@@ -1,5 +1,6 @@
 /** The member's payout accounts, each opening its detail, and the way to add one. */
 import { useFocusRefresh } from '@components/useFocusRefresh';
+import { appBackLabel } from '@framework/texts';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
@@ -88,7 +89,7 @@ export function BankAccountsView({
           onPress={() => navigation.goBack()}
           testID="BankAccounts.back"
         >
-          {t('BUTTON__BACK', 'Back')}
+          {t('BUTTON__BACK', appBackLabel())}
         </QelButton>
       </View>
     </EbScreen>

@@ -1,5 +1,6 @@
 /** The way back from the clinic and hospital screens, whose stack draws no header. */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { appBackLabel } from '@framework/texts';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet } from 'react-native';
 
@@ -9,7 +10,7 @@ import { benefitsColors } from '../kit/colors';
 
 export function BackButton({ testID }: { testID: string }) {
   const navigation = useNavigation();
-  const label = t('BUTTON__BACK', 'Back');
+  const label = t('BUTTON__BACK', appBackLabel());
   return (
     <Pressable
       accessibilityRole="button"

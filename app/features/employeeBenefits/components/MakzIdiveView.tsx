@@ -3,6 +3,7 @@
  * steps, the step's content, and the round next button. Saving keeps the claim as a draft.
  */
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
+import { appBackLabel } from '@framework/texts';
 import { ScrollView } from '@components/floatingInset/scrollRoom';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
@@ -125,7 +126,7 @@ export function MakzIdiveView(props: MakzIdiveViewProps) {
       <View style={styles.header}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={t('BUTTON__BACK', 'Back')}
+          accessibilityLabel={t('BUTTON__BACK', appBackLabel())}
           onPress={() => navigation.goBack()}
           style={styles.back}
           testID="MakzIdiveView.back"

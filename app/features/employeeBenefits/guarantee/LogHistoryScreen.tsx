@@ -1,5 +1,6 @@
 /** The member's letter-of-guarantee requests, with the way to a new one. */
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
+import { appBackLabel } from '@framework/texts';
 import { useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
 
@@ -85,7 +86,7 @@ export function LogHistoryView({
         onPress={() => navigation.goBack()}
         testID="LogHistory.back"
       >
-        {t('BUTTON__BACK', 'Back')}
+        {t('BUTTON__BACK', appBackLabel())}
       </QelButton>
     </EbScreen>
   );

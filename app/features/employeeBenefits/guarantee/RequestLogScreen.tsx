@@ -4,6 +4,7 @@
  * as a draft before the confirmation shows.
  */
 import { useAppDispatch } from '@framework/store/hooks';
+import { appBackLabel } from '@framework/texts';
 import { ScrollView } from '@components/floatingInset/scrollRoom';
 import { useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
@@ -220,7 +221,7 @@ export default function RequestLogScreen() {
           {t('BUTTON__SUBMIT', 'Submit')}
         </QelButton>
         <QelButton type="outline" onPress={() => navigation.goBack()} testID="RequestLog.back">
-          {t('BUTTON__BACK', 'Back')}
+          {t('BUTTON__BACK', appBackLabel())}
         </QelButton>
       </ScrollView>
       <LoadingOverlay />

@@ -1,5 +1,6 @@
 /** The confirmation that a request is kept as a draft; both ways out lead to the history. */
 import { StackActions, useNavigation } from '@react-navigation/native';
+import { appBackLabel } from '@framework/texts';
 import { useEffect } from 'react';
 
 import { EbScreen } from '../components/EbScreen';
@@ -38,7 +39,7 @@ export default function RequestLogSuccessScreen() {
         onPress={() => navigation.dispatch(toHistory())}
         testID="RequestLogSuccess.back"
       >
-        {t('BUTTON__BACK', 'Back')}
+        {t('BUTTON__BACK', appBackLabel())}
       </QelButton>
     </EbScreen>
   );

@@ -6,6 +6,7 @@ import {
   validationDate,
 } from './claimEdits';
 import {
+  claimCurrencyOf,
   getClaimDocuments,
   getClaimStateColor,
   getClaimTypeOptions,
@@ -80,6 +81,20 @@ describe('document groups of a claim', () => {
 
   it('adds the sub-type groups after the type groups', () => {
     expect(getClaimDocuments('TH', 'opd', 'ACCIDENT')).toEqual(['doc1', 'doc4']);
+  });
+});
+
+describe('the currency of a claim', () => {
+  const policies = [{ policyId: 'P-PH-1', currency: 'PHP' }, { policyId: 'P-SG-1' }];
+  it.each([
+    ['the receipts name one', { receiptsCurrency: 'USD', policyId: 'P-PH-1' }, 'SG', 'USD'],
+    ['the claim names one', { currency: 'THB', policyId: 'P-PH-1' }, 'SG', 'THB'],
+    ['its policy has one', { policyId: 'P-PH-1' }, 'SG', 'PHP'],
+    ['its policy has none: the market pays in its own', { policyId: 'P-SG-1' }, 'SG', 'SGD'],
+    ['no policy is known', { policyId: 'P-MY-1' }, 'MY', 'MYR'],
+    ['nothing names one', {}, undefined, undefined],
+  ])('when %s', (_, claim, market, currency) => {
+    expect(claimCurrencyOf(claim, policies, market)).toBe(currency);
   });
 });
 

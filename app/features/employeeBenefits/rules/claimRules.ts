@@ -14,6 +14,7 @@ import {
   CLAIM_TYPES,
   DATES,
   ORIGINAL_DOCUMENTS,
+  SCHEME_CURRENCY,
   type ClaimSubType,
   type ClaimTypeOption,
   type DateEntry,
@@ -170,6 +171,21 @@ const STATE_COLOURS: [string, string[]][] = [
     ],
   ],
 ];
+
+/**
+ * The currency a claim's amount is in: the receipts' or the claim's own, else its policy's, else
+ * the one the member's market pays claims in.
+ */
+export function claimCurrencyOf(
+  claim: Readonly<Record<string, unknown>>,
+  policies: readonly unknown[] | undefined,
+  market: string | undefined,
+): string | undefined {
+  const stated = text(claim.receiptsCurrency) || text(claim.currency);
+  if (stated) return stated;
+  const policy = (policies ?? []).map(asRecord).find((p) => p.policyId === claim.policyId);
+  return text(policy?.currency) || (market ? SCHEME_CURRENCY[market] : undefined);
+}
 
 const DRAFT_COLOUR = '#D3DADD';
 

@@ -201,6 +201,15 @@ export const CLAIMS_MAILBOX: Record<string, string> = {
   MM: 'eb-claims-mm@kivo-insurance.example',
 };
 
+/** The currency a market's schemes pay claims in. */
+export const SCHEME_CURRENCY: Record<string, string> = {
+  SG: 'SGD',
+  TH: 'THB',
+  PH: 'PHP',
+  MY: 'MYR',
+  MM: 'MMK',
+};
+
 /** @public */
 export const CURRENCY_OPTIONS = [
   'SGD',

@@ -1,5 +1,6 @@
 /** The e-care cards of the policy's insured persons, as the landing loaded them. */
 import { useAppSelector } from '@framework/store/hooks';
+import { appBackLabel } from '@framework/texts';
 import { useNavigation } from '@react-navigation/native';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -59,7 +60,7 @@ export default function ECardScreen() {
         onPress={() => navigation.goBack()}
         testID="ECardScreen.back"
       >
-        {t('BUTTON__BACK', 'Back')}
+        {t('BUTTON__BACK', appBackLabel())}
       </QelButton>
     </EbScreen>
   );

@@ -4,6 +4,7 @@
  * row switches between them. Below: the policy document, the e-cards and the rewards.
  */
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
+import { appBackLabel } from '@framework/texts';
 import {
   useFocusEffect,
   useNavigation,
@@ -219,7 +220,7 @@ export default function MyPolicyScreen() {
         onPress={() => navigation.goBack()}
         testID="MyPolicy.back"
       >
-        {t('BUTTON__BACK', 'Back')}
+        {t('BUTTON__BACK', appBackLabel())}
       </QelButton>
     </EbScreen>
   );

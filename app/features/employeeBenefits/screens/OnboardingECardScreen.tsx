@@ -1,5 +1,6 @@
 /** A sample e-card, so a member sees what the sub-app shows once they are in. */
 import { useNavigation } from '@react-navigation/native';
+import { appBackLabel } from '@framework/texts';
 import { StyleSheet, View } from 'react-native';
 
 import { EbScreen } from '../components/EbScreen';
@@ -21,7 +22,7 @@ export default function OnboardingECardScreen() {
           onPress={() => navigation.goBack()}
           testID="employeeBenefits.ecardBack"
         >
-          {t('BUTTON__BACK', 'Back')}
+          {t('BUTTON__BACK', appBackLabel())}
         </QelButton>
       </View>
     </EbScreen>

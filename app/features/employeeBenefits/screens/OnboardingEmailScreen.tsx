@@ -3,6 +3,7 @@
  * remember-me choice. A valid form registers the host user and opens the code screen.
  */
 import { useAppDispatch } from '@framework/store/hooks';
+import { appBackLabel } from '@framework/texts';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Pressable, StyleSheet, Switch, TextInput, View } from 'react-native';
 
@@ -245,7 +246,7 @@ export default function OnboardingEmailScreen() {
         style={styles.back}
       >
         <QelText color="red" weight="semiBold">
-          {t('BUTTON__BACK', 'Back')}
+          {t('BUTTON__BACK', appBackLabel())}
         </QelText>
       </Pressable>
       <QelText weight="bold" size={24} accessibilityRole="header" marginBottom={8}>

@@ -3,6 +3,7 @@
  * only when the page's host is one the web view may open.
  */
 import { isWebViewAddressAllowed } from '@framework/links';
+import { appBackLabel } from '@framework/texts';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
@@ -95,7 +96,7 @@ export default function RewardsScreen() {
         onPress={() => navigation.goBack()}
         testID="RewardsScreen.back"
       >
-        {t('BUTTON__BACK', 'Back')}
+        {t('BUTTON__BACK', appBackLabel())}
       </QelButton>
     </EbScreen>
   );

@@ -4,6 +4,7 @@
  * be fetched or drawn leaves its error above an empty view.
  */
 import PdfViewScreen from '@components/pdfViewer/PdfViewScreen';
+import { appBackLabel } from '@framework/texts';
 import {
   useNavigation,
   useRoute,
@@ -53,7 +54,7 @@ export default function ViewPdfScreen() {
     <View style={styles.screen} testID="ViewPdfScreen">
       <View style={styles.bar}>
         <QelButton type="outline" onPress={() => navigation.goBack()} testID="ViewPdfScreen.back">
-          {t('BUTTON__BACK', 'Back')}
+          {t('BUTTON__BACK', appBackLabel())}
         </QelButton>
       </View>
       {error ? (

@@ -1,5 +1,6 @@
 /** The frame of the claims-help screens: title, content and the way back. */
 import type { ReactNode } from 'react';
+import { appBackLabel } from '@framework/texts';
 
 import { EbScreen } from '../components/EbScreen';
 import { t } from '../i18n/useLBUTranslation';
@@ -28,7 +29,7 @@ export function HelpScreenFrame({
         onPress={() => navigation.goBack()}
         testID={`${testID}.back`}
       >
-        {t('BUTTON__BACK', 'Back')}
+        {t('BUTTON__BACK', appBackLabel())}
       </QelButton>
     </EbScreen>
   );

@@ -1,5 +1,6 @@
 /** The help tile's screen: claims help, letters of guarantee, bank accounts and the hotline. */
 import { useAppSelector } from '@framework/store/hooks';
+import { appBackLabel } from '@framework/texts';
 
 import { EbScreen } from '../components/EbScreen';
 import { t } from '../i18n/useLBUTranslation';
@@ -52,7 +53,7 @@ export function SupportScreenView({ supportInfo }: SupportScreenProps) {
         onPress={() => navigation.goBack()}
         testID="SupportScreen.back"
       >
-        {t('BUTTON__BACK', 'Back')}
+        {t('BUTTON__BACK', appBackLabel())}
       </QelButton>
     </EbScreen>
   );

@@ -1,5 +1,6 @@
 /** The wearables screens' header: a back arrow and a title. */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { appBackLabel } from '@framework/texts';
 
 import { colors } from '../theme';
 
@@ -17,7 +18,7 @@ export function TrackerHeader({
       <Pressable
         onPress={onBack}
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={appBackLabel()}
         hitSlop={12}
         style={styles.back}
         testID={`${testID}.back`}

@@ -1,5 +1,7 @@
 /** Pieces the fund screens share: the header bar, a card of label rows and a small dialog. */
 import type { ReactNode } from 'react';
+import { TextIcon } from '@components/icons/TextIcon';
+import { appBackLabel } from '@framework/texts';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@components/icons/Icon';
@@ -20,7 +22,7 @@ export function FundHeader(props: {
       {props.onBack ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={props.backLabel ?? 'Back'}
+          accessibilityLabel={props.backLabel ?? appBackLabel()}
           onPress={props.onBack}
           style={styles.back}
           testID={`${props.testID}.back`}
@@ -64,7 +66,7 @@ export function LabelRows({ groups, testID }: { groups: LabelRowData[][]; testID
 export function TickMark({ checked }: { checked: boolean }) {
   return (
     <View style={[styles.tickBox, checked && styles.tickBoxOn]}>
-      {checked ? <Text style={styles.tick}>✓</Text> : null}
+      {checked ? <TextIcon name="check" style={styles.tick} /> : null}
     </View>
   );
 }

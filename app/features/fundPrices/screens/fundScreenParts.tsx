@@ -1,5 +1,6 @@
 /** What the price screens share: their texts, the fund list's row and small text helpers. */
 import { useCallback, useEffect, useMemo } from 'react';
+import { TextIcon } from '@components/icons/TextIcon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useMarketFormat } from '@framework/format';
@@ -108,7 +109,7 @@ export function FundRow(props: {
       <Text style={styles.price}>{unitPriceText(fund)}</Text>
       {checkbox ? (
         <View style={[styles.tick, props.selected ? styles.tickOn : null]}>
-          {props.selected ? <Text style={styles.tickMark}>✓</Text> : null}
+          {props.selected ? <TextIcon name="check" style={styles.tickMark} /> : null}
         </View>
       ) : null}
     </Pressable>

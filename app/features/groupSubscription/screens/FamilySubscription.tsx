@@ -3,6 +3,8 @@
  * they are related; the customer picks people to take off it, or goes to the search for more.
  */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { TextIcon } from '@components/icons/TextIcon';
+import { appBackLabel } from '@framework/texts';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ImageBackground } from '@components/images/ImageBackground';
@@ -140,7 +142,7 @@ export default function FamilySubscription({
             navigation.goBack();
           }}
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={appBackLabel()}
           style={styles.back}
           testID="familySubscription.back"
         >
@@ -232,9 +234,7 @@ export default function FamilySubscription({
             accessibilityViewIsModal
             aria-label={label('alreadySubscribedText')}
           >
-            <Text style={styles.warning} importantForAccessibility="no">
-              ⚠
-            </Text>
+            <TextIcon name="warning" style={styles.warning} importantForAccessibility="no" />
             <Text style={styles.dialogText}>{label('alreadySubscribedText')}</Text>
             {subscribedMembers.map((member, index) => (
               <View

@@ -4,6 +4,8 @@
  * notifications on this device.
  */
 import dayjs from 'dayjs';
+import { TextIcon } from '@components/icons/TextIcon';
+import { appBackLabel } from '@framework/texts';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
@@ -154,7 +156,7 @@ export default function KivoCalendarLanding({ navigation }: Props) {
       <RoutineHeader
         title={label('title', 'Health calendar')}
         onBack={() => navigation?.goBack?.()}
-        backLabel={label('back', 'Back')}
+        backLabel={label('back', appBackLabel())}
         testID="calendar.header"
         right={
           <CalendarHeaderActions
@@ -216,9 +218,7 @@ export default function KivoCalendarLanding({ navigation }: Props) {
               testID="calendar.filter"
             >
               <Text style={styles.filterText}>{filterName(filterType)}</Text>
-              <Text style={styles.chevron} aria-hidden>
-                {'⌄'}
-              </Text>
+              <TextIcon name="angle-down" style={styles.chevron} aria-hidden />
             </Pressable>
           ) : null}
         </View>

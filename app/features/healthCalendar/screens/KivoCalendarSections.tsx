@@ -1,5 +1,6 @@
 /** What the health calendar draws: header actions, the day's entries and its two dialogs. */
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { TextIcon } from '@components/icons/TextIcon';
 
 import { contentPicture } from '@components/images/contentImage';
 import { RoutineDialog, routineColors } from '@components/healthRoutineKit';
@@ -32,9 +33,7 @@ export function CalendarHeaderActions({
         style={styles.iconButton}
         testID="calendar.syncEvents"
       >
-        <Text style={styles.syncText} aria-hidden>
-          {'⋯'}
-        </Text>
+        <TextIcon name="dots-three-horizontal" style={styles.syncText} aria-hidden />
       </Pressable>
       <Pressable
         onPress={sync}

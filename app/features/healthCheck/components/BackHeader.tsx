@@ -1,5 +1,6 @@
 /** A header row with a back arrow and a title. */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { appBackLabel } from '@framework/texts';
 import Svg, { Path } from 'react-native-svg';
 
 import { colors } from '@components/theme';
@@ -20,7 +21,7 @@ export function BackHeader({
       <Pressable
         onPress={onBack}
         accessibilityRole="button"
-        accessibilityLabel={twinLabel('back', 'Back')}
+        accessibilityLabel={twinLabel('back', appBackLabel())}
         style={styles.back}
         testID={testID ? `${testID}.back` : undefined}
       >

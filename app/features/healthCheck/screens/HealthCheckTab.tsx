@@ -4,6 +4,7 @@
  * language.
  */
 import { selectAppLanguage } from '@framework/meta';
+import { appBackLabel } from '@framework/texts';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -26,7 +27,7 @@ const selectMeta = (state: AppState) => state.meta?.metaDetail;
 
 /** The back button's name, in the app's language where the meta has it. */
 function backLabel(): string {
-  return readText('MeNew', 'back', 'Back');
+  return readText('MeNew', 'back', appBackLabel());
 }
 
 export default function HealthCheckTab() {

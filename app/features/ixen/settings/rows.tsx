@@ -3,6 +3,7 @@
  * tag), the red status tag, the general and legal rows, the header bell and the top bar.
  */
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { appBackLabel } from '@framework/texts';
 
 import { useBack } from '../core/navigation';
 import { IxenLinearGradient, useStatusBarHeight } from '../kit/components';
@@ -255,7 +256,7 @@ export function NavigationBar({ opacity }: { opacity: number }) {
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={appBackLabel()}
         onPress={() => back()}
         testID="ixen.settings.back"
       >

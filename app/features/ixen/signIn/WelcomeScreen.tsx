@@ -9,10 +9,11 @@ import { ScrollView } from '@components/floatingInset/scrollRoom';
 import { AppScreen, Button, ButtonType, Radio } from '../kit/components';
 import { startAppContainer } from '../core/appState';
 import { regionMap } from '../core/config';
-import { translate, translateOr } from '../core/i18n';
+import { translate } from '../core/i18n';
 import { getPrivacyUrl, getTcOneUrl, useCountrySupportLangTextValList } from '../core/legal';
 import { usePush, useScreenParam } from '../core/navigation';
 import { restoreAppLanguage } from '../core/languageChoice';
+import { regionNameOf } from '../core/regionName';
 import { useGetStagingConfigsOnLoad } from '../core/staging';
 import {
   language as selectLanguage,
@@ -64,7 +65,7 @@ export default function WelcomeScreen() {
           {translate(PREFIX, 'title')}
         </Text>
         <Text style={styles.region} testID="ixen.welcome.region">
-          {translateOr(PREFIX, `region_${country}`, regionMap[country] ?? country)}
+          {regionNameOf(country)}
         </Text>
         {country ? <SignInForm /> : null}
         {country ? <SocialSignInButtons /> : null}

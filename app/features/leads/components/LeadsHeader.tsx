@@ -1,5 +1,6 @@
 /** The journey's title bar: a back arrow and the title, white on red. */
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { appBackLabel } from '@framework/texts';
 
 import { Theme } from '@components/theme';
 import { NavigationService } from '@framework/navigation';
@@ -18,7 +19,7 @@ export function LeadsHeader({ productName, goBackFunc, backLabel }: LeadsHeaderP
     <View style={styles.bar} testID="leads.header">
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={backLabel ?? 'Back'}
+        accessibilityLabel={backLabel ?? appBackLabel()}
         hitSlop={12}
         onPress={() => {
           goBackFunc?.();

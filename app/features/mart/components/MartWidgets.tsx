@@ -12,6 +12,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { appBackLabel } from '@framework/texts';
 
 import { Icon } from '@components/icons/Icon';
 import { useMarketFormat } from '@framework/format/marketFormat';
@@ -237,7 +238,7 @@ export function RenderHeader({
     <View style={styles.header}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={appBackLabel()}
         onPress={onBackIconPressed}
         style={styles.headerSide}
         testID="mart.header.back"

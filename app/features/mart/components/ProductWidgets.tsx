@@ -4,6 +4,7 @@
  * bodies go through the shop's safe reader; a link opens only when it is http(s).
  */
 import { useState, type ReactNode } from 'react';
+import { TextIcon } from '@components/icons/TextIcon';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { contentPicture } from '@components/images/contentImage';
@@ -122,7 +123,7 @@ export function ProductDetailItem({ productDetItem }: { productDetItem: string }
     );
   return (
     <View style={styles.checkRow}>
-      <Text style={styles.check}>✓</Text>
+      <TextIcon name="check" style={styles.check} />
       <Text style={styles.body}>{productDetItem}</Text>
     </View>
   );
@@ -235,7 +236,7 @@ export function ProductFeature({ desc, onPress }: { desc?: string; onPress?: () 
     <View>
       {lines.map((line, index) => (
         <View key={index} style={styles.checkRow}>
-          <Text style={styles.featureCheck}>✓</Text>
+          <TextIcon name="check" style={styles.featureCheck} />
           <Text style={styles.feature}>{line}</Text>
           {index === 1 ? (
             <Text style={styles.featureMore} onPress={onPress} accessibilityRole="link">

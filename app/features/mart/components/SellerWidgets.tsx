@@ -3,6 +3,7 @@
  * header, the page dots, the two-button order rows, the editor's inputs and the font sizes.
  */
 import { LinearGradient } from 'expo-linear-gradient';
+import { appBackLabel } from '@framework/texts';
 import type { ReactNode } from 'react';
 import {
   Dimensions,
@@ -65,7 +66,7 @@ export function MerchantHomeHeader({ title }: { title: string }) {
       <View style={styles.bannerRow}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={appBackLabel()}
           onPress={() => NavigationService.goBack()}
           style={styles.back}
           testID="merchant.back"
@@ -100,7 +101,7 @@ export function SellerHeader({
     <View style={styles.header}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={appBackLabel()}
         onPress={onBack}
         style={styles.back}
         testID={testID ? `${testID}.back` : undefined}

@@ -7,6 +7,7 @@ import {
   buildCreateBody,
   buildUpdateCartPayload,
   isAddressSet,
+  lineChargesOf,
   payButtonOf,
   profileAddressUpdate,
   retryRecordOf,
@@ -55,9 +56,25 @@ describe('line totals', () => {
     });
   });
 
+  it.each([
+    // quantity, country, delivery, tax: with the price they make the line's total
+    [1, 'SG', 5, 4.5],
+    [2, 'SG', 5, 9],
+    [1, 'MY', 5, 4],
+    [3, 'ID', 5, 0],
+  ])(
+    '%i in %s: delivery %p and tax %p, named beside the price',
+    (quantity, country, delivery, tax) => {
+      const line = withQuantity(tracker, quantity, country);
+      expect(lineChargesOf(line)).toEqual({ delivery, tax });
+      expect(line.sellingPrice + delivery + tax).toBe(line.totalItemPrice);
+    },
+  );
+
   it('takes no delivery and no tax where the product has none', () => {
     const bare = { id: 'x', basePrice: '10.25' };
     expect(withQuantity(bare, 2, 'SG').totalItemPrice).toBe(20.5);
+    expect(lineChargesOf(withQuantity(bare, 2, 'SG'))).toEqual({ delivery: 0, tax: 0 });
   });
 
   it('sums the entries, and steps down never below 1', () => {

@@ -73,6 +73,15 @@ export function withQuantity(
   };
 }
 
+/** What a line adds to its price: the delivery charge and the tax amount in its total. */
+export function lineChargesOf(entry: OrderSummaryItem): { delivery: number; tax: number } {
+  const delivery = deliveryChargeOf(entry);
+  const tax = amountMath.round(
+    amountMath.minus(amountMath.minus(entry.totalItemPrice, entry.sellingPrice), delivery),
+  );
+  return { delivery, tax };
+}
+
 /** The order summary's stepper: up without bound, down never below 1. */
 export function summaryStep(quantity: number, step: 'plus' | 'minus'): number {
   if (step === 'plus') return quantity > 0 ? quantity + 1 : quantity;

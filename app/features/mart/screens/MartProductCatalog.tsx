@@ -1,5 +1,6 @@
 /** The shop's catalogue page: a back arrow and a title over the categories, two a row. */
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { appBackLabel } from '@framework/texts';
 
 import { useFocusRefresh } from '@components/useFocusRefresh';
 
@@ -37,7 +38,7 @@ export default function MartProductCatalog({ navigation }: MartScreenProps) {
       <View style={styles.header}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={appBackLabel()}
           onPress={back}
           style={styles.back}
         >

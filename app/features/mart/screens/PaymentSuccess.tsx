@@ -4,6 +4,8 @@
  * the order list, each with its own params.
  */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { TextIcon } from '@components/icons/TextIcon';
+import { appBackLabel } from '@framework/texts';
 
 import { useMarketFormat } from '@framework/format/marketFormat';
 import { useAppDispatch } from '@framework/store/hooks';
@@ -40,7 +42,7 @@ export default function PaymentSuccess({ route }: MartScreenProps) {
       <View style={styles.header}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={appBackLabel()}
           onPress={toCatalogue}
           style={styles.back}
           testID="mart.paymentSuccess.back"
@@ -51,7 +53,7 @@ export default function PaymentSuccess({ route }: MartScreenProps) {
       </View>
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.picture}>
-          <Text style={styles.tick}>✓</Text>
+          <TextIcon name="check" style={styles.tick} />
         </View>
         <Text style={styles.title} accessibilityRole="header">
           {martLabels.paymentSuccessTitle()}

@@ -1,11 +1,14 @@
-/** One product row of the order and cart summaries: name, price, picture and its stepper. */
+/**
+ * One product row of the order and cart summaries: name, price with its delivery charge and tax,
+ * picture and its stepper.
+ */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useMarketFormat } from '@framework/format/marketFormat';
 
 import { CartItemImage } from '../components/ProductWidgets';
 import { martLabels } from '../labels';
-import type { OrderSummaryItem } from '../rules/orderSummary';
+import { lineChargesOf, type OrderSummaryItem } from '../rules/orderSummary';
 
 interface ShowVoucherDetailsProps {
   entry: OrderSummaryItem;
@@ -26,6 +29,8 @@ export function ShowVoucherDetails({
 }: ShowVoucherDetailsProps) {
   const format = useMarketFormat();
   const name = entry.fullName ?? entry.id;
+  // The price, delivery and tax shown add up to the line's share of the amount to pay.
+  const charges = lineChargesOf(entry);
   return (
     <View style={styles.card} testID={testID}>
       <View style={styles.top}>
@@ -34,9 +39,16 @@ export function ShowVoucherDetails({
           <Text style={styles.price} testID={`${testID}.price`}>
             {format.money(entry.sellingPrice, currency)}
           </Text>
-          <Text style={styles.small} testID={`${testID}.total`}>
-            {format.money(entry.totalItemPrice, currency)}
-          </Text>
+          {charges.delivery > 0 ? (
+            <Text style={styles.small} testID={`${testID}.delivery`}>
+              {`${martLabels.deliveryCharge()} ${format.money(charges.delivery, currency)}`}
+            </Text>
+          ) : null}
+          {charges.tax > 0 ? (
+            <Text style={styles.small} testID={`${testID}.tax`}>
+              {`${martLabels.tax()} ${format.money(charges.tax, currency)}`}
+            </Text>
+          ) : null}
         </View>
         <CartItemImage imageUrl={entry.imageUrl} label={name} compact />
       </View>

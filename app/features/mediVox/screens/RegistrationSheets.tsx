@@ -1,5 +1,6 @@
 /** The registration's read-only fields, its four picker sheets and the one-time code dialog. */
 import { Picker } from '@react-native-picker/picker';
+import { TextIcon } from '@components/icons/TextIcon';
 import { Pressable, Text, View } from 'react-native';
 
 import { CodeField } from '@platform/codeField';
@@ -31,7 +32,7 @@ export function ReadOnlyField(props: {
         testID={props.testID}
       >
         <Text style={styles.body}>{props.value}</Text>
-        <Text style={styles.muted}>▾</Text>
+        <TextIcon name="angle-down" style={styles.muted} />
       </Pressable>
       {props.error ? <Text style={styles.error}>{props.error}</Text> : null}
     </View>

@@ -5,6 +5,7 @@
  * mental-wellness appointments are asked for at every visit.
  */
 import { lazy, Suspense, useRef, useState } from 'react';
+import { appBackLabel } from '@framework/texts';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useFocusRefresh } from '@components/useFocusRefresh';
@@ -39,7 +40,7 @@ export default function DynamicMentalWellnessScreen(props: { navigation?: Naviga
       <View style={styles.bar}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={appBackLabel()}
           onPress={() => dispatch(goBack())}
           style={styles.back}
           testID="mwLanding.back"

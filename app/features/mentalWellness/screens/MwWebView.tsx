@@ -4,6 +4,7 @@
  * root's origin load, and of their messages only the full-screen requests are read.
  */
 import { useEffect, useState } from 'react';
+import { appBackLabel } from '@framework/texts';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { VideoOverlay } from '@components/controls/VideoOverlay';
@@ -88,7 +89,7 @@ export default function MwWebView(props: { route?: { params?: MwWebViewParams } 
         {full ? null : (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Back"
+            accessibilityLabel={appBackLabel()}
             onPress={() => NavigationService.goBack()}
             style={styles.button}
             testID="mwWebView.back"

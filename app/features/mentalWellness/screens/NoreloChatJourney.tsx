@@ -4,6 +4,7 @@
  * and the way to the phone's settings when the library stays closed.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { appBackLabel } from '@framework/texts';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { useLatest } from '@components/useLatest';
@@ -170,7 +171,7 @@ export default function NoreloChatJourney(props: { navigation?: Navigation }) {
       <View style={styles.bar}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={appBackLabel()}
           onPress={() => NavigationService.goBack()}
           style={styles.iconButton}
           testID="norelo.back"

@@ -4,6 +4,7 @@
  * callbacks that load and open things.
  */
 import { useEffect, useState, type ReactElement } from 'react';
+import { TextIcon } from '@components/icons/TextIcon';
 import {
   LayoutAnimation,
   Platform,
@@ -82,9 +83,12 @@ function animate() {
 
 function Arrow({ open }: { open: boolean }) {
   return (
-    <Text style={styles.arrow} accessibilityElementsHidden importantForAccessibility="no">
-      {open ? '▴' : '▾'}
-    </Text>
+    <TextIcon
+      name={open ? 'angle-up' : 'angle-down'}
+      style={styles.arrow}
+      accessibilityElementsHidden
+      importantForAccessibility="no"
+    />
   );
 }
 
@@ -189,13 +193,12 @@ export function MyPolicyDetailBenefit(props: MyPolicyDetailBenefitProps) {
           <View style={styles.cardBody} testID="myPolicy.benefit.coverage.points">
             {points.map((point, index) => (
               <View key={index} style={styles.point}>
-                <Text
+                <TextIcon
+                  name="check"
                   style={styles.check}
                   accessibilityElementsHidden
                   importantForAccessibility="no"
-                >
-                  ✓
-                </Text>
+                />
                 <Text style={styles.value}>{point}</Text>
               </View>
             ))}

@@ -3,6 +3,7 @@
  * the residence question. Accept stores the policy section of the customer's terms record.
  */
 import { readText } from '@components/texts';
+import { TextIcon } from '@components/icons/TextIcon';
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -74,7 +75,7 @@ function CheckRow({
         style={[styles.box, checked && styles.boxChecked]}
         testID={testID}
       >
-        {checked ? <Text style={styles.tick}>✓</Text> : null}
+        {checked ? <TextIcon name="check" style={styles.tick} /> : null}
       </Pressable>
       <View style={styles.checkText}>{children}</View>
     </View>
@@ -156,7 +157,7 @@ export function TnCModal({
               <View key={index} style={styles.bullet}>
                 {bullet.tick ? (
                   <View style={styles.tickFrame}>
-                    <Text style={styles.tick}>✓</Text>
+                    <TextIcon name="check" style={styles.tick} />
                   </View>
                 ) : (
                   <Text style={styles.dot}>•</Text>

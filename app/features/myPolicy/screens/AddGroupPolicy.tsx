@@ -3,6 +3,8 @@
  * remove and uploads it as a document of the policy.
  */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { TextIcon } from '@components/icons/TextIcon';
+import { appBackLabel } from '@framework/texts';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -154,7 +156,7 @@ export default function AddGroupPolicy({
     <View style={styles.screen} testID="groupUpload">
       <ScreenHeader
         title={title}
-        backLabel={groupText('back', 'Back')}
+        backLabel={groupText('back', appBackLabel())}
         onBack={() => navigation?.goBack?.()}
         testID="groupUpload"
       />
@@ -190,7 +192,7 @@ export default function AddGroupPolicy({
               style={styles.close}
               testID="groupUpload.remove"
             >
-              <Text style={styles.closeText}>✕</Text>
+              <TextIcon name="clear" style={styles.closeText} />
             </Pressable>
           </View>
         ) : (

@@ -3,6 +3,7 @@
  * witnesses. A row opens the list of those people, or says that there is nobody of the kind.
  */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { appBackLabel } from '@framework/texts';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { asRecord, textOr } from '@framework/values';
@@ -88,7 +89,7 @@ export default function ENominationDetails({
     <View style={styles.screen} testID="myPolicy.nomination">
       <ScreenHeader
         title={labelOr(lang.getENominationDetailTitle(), 'getENominationDetailTitle', 'Nominees')}
-        backLabel={view.text('back', 'Back')}
+        backLabel={view.text('back', appBackLabel())}
         onBack={onBack}
         testID="myPolicy.nomination"
       />

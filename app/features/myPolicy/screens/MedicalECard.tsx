@@ -3,6 +3,7 @@
  * the download control saves both sides of the picked card.
  */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { appBackLabel } from '@framework/texts';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -74,7 +75,7 @@ export default function MedicalECard({
     <View style={styles.screen} testID="eCard">
       <ScreenHeader
         title={view.text('eCardTitle', 'Medical e-card')}
-        backLabel={view.text('back', 'Back')}
+        backLabel={view.text('back', appBackLabel())}
         onBack={() => navigation?.goBack?.()}
         testID="eCard"
       />

@@ -3,6 +3,7 @@
  * and the chosen tab's body. Shown once the policy and its product meta are both held.
  */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { appBackLabel } from '@framework/texts';
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
@@ -101,7 +102,7 @@ export default function MyPolicyDetail({
         'policyDetailTitle',
         'Policy details',
       )}
-      backLabel={labelText(lang.getMetaLabel('back'), 'back', 'Back')}
+      backLabel={labelText(lang.getMetaLabel('back'), 'back', appBackLabel())}
       onBack={onBack}
       testID="myPolicy.detail"
     />

@@ -3,9 +3,11 @@
  * form, pricing dates, a disclaimer and per-group notes.
  */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { appBackLabel } from '@framework/texts';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '@components/icons/Icon';
 import { readText } from '@components/texts';
 import { useFocusRefresh } from '@components/useFocusRefresh';
 import { useMarketFormat } from '@framework/format';
@@ -117,7 +119,7 @@ export default function MyPolicyFinance({
           readText(getProductMeta, 'language.myPolicy.financeValue', '') ||
           readText(() => lang.getFinanceValue(), 'getFinanceValue', 'Finance values')
         }
-        backLabel={view.text('back', 'Back')}
+        backLabel={view.text('back', appBackLabel())}
         onBack={() => navigation?.goBack?.()}
         testID="myPolicy.finance"
       />
@@ -130,13 +132,13 @@ export default function MyPolicyFinance({
               accessibilityIgnoresInvertColors
             />
           ) : (
-            <Text
+            <View
               style={styles.infoGlyph}
               accessibilityElementsHidden
               importantForAccessibility="no"
             >
-              ⓘ
-            </Text>
+              <Icon name="info" size={18} color={POLICY_INK} />
+            </View>
           )}
           <Text style={styles.disclaimerText}>
             {String(getProductMeta('language.myPolicy.financeValDesc') ?? '')}
@@ -166,7 +168,7 @@ export default function MyPolicyFinance({
                     style={styles.notesButton}
                     testID={`myPolicy.finance.notes.${group.title}`}
                   >
-                    <Text style={styles.infoGlyph}>ⓘ</Text>
+                    <Icon name="info" size={18} color={POLICY_INK} style={styles.infoGlyph} />
                   </Pressable>
                 ) : null}
               </View>
@@ -209,7 +211,7 @@ const styles = StyleSheet.create({
   content: { padding: 12, paddingBottom: 32 },
   disclaimer: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   infoIcon: { width: 20, height: 20, marginRight: 8 },
-  infoGlyph: { fontSize: 18, color: POLICY_INK, marginRight: 8 },
+  infoGlyph: { marginRight: 8 },
   disclaimerText: { flex: 1, fontSize: 13, lineHeight: 18, color: POLICY_INK },
   group: { backgroundColor: '#FFFFFF', borderRadius: 8, marginBottom: 10, padding: 14 },
   groupHeader: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },

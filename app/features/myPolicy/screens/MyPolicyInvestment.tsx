@@ -1,5 +1,7 @@
 /** The investment funds of the selected policy: the total and one card per fund holding. */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { TextIcon } from '@components/icons/TextIcon';
+import { appBackLabel } from '@framework/texts';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -74,7 +76,7 @@ export default function MyPolicyInvestment({
     <View style={styles.screen} testID="myPolicy.investment">
       <ScreenHeader
         title={title}
-        backLabel={view.text('back', 'Back')}
+        backLabel={view.text('back', appBackLabel())}
         onBack={onBack}
         testID="myPolicy.investment"
       />
@@ -120,13 +122,12 @@ export default function MyPolicyInvestment({
                   <Text style={styles.name}>{name}</Text>
                   <Text style={styles.currency}>{currency}</Text>
                   <Text style={styles.share}>{share}</Text>
-                  <Text
+                  <TextIcon
+                    name={isOpen ? 'angle-up' : 'angle-down'}
                     style={styles.arrow}
                     accessibilityElementsHidden
                     importantForAccessibility="no"
-                  >
-                    {isOpen ? '▴' : '▾'}
-                  </Text>
+                  />
                 </Pressable>
                 {isOpen ? (
                   <View style={styles.details} testID={`myPolicy.investment.fund.${index}.details`}>

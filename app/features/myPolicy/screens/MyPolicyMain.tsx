@@ -4,6 +4,7 @@
  * the list again.
  */
 import { useCallback, useEffect, useMemo, useState } from 'react';
+import { appBackLabel } from '@framework/texts';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
@@ -142,7 +143,7 @@ export default function MyPolicyMain({
     <View style={styles.screen} testID="myPolicy.main">
       <ScreenHeader
         title={textLabel('myPolicyTitle', 'My policies')}
-        backLabel={textLabel('back', 'Back')}
+        backLabel={textLabel('back', appBackLabel())}
         onBack={onBack}
         testID="myPolicy.main"
       />

@@ -1,5 +1,7 @@
 /** The riders of a policy as cards that open into their coverage dates and life assured. */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { TextIcon } from '@components/icons/TextIcon';
+import { appBackLabel } from '@framework/texts';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -54,7 +56,7 @@ export default function MyPolicyRider({
     <View style={styles.screen} testID="myPolicy.riders">
       <ScreenHeader
         title={labelOr(lang.riderInsurance(), 'riderInsurance', 'Riders')}
-        backLabel={view.text('back', 'Back')}
+        backLabel={view.text('back', appBackLabel())}
         onBack={() => navigation?.goBack?.()}
         testID="myPolicy.riders"
       />
@@ -100,13 +102,12 @@ export default function MyPolicyRider({
                       {caption}: {amount}
                     </Text>
                   </View>
-                  <Text
+                  <TextIcon
+                    name={isOpen ? 'angle-up' : 'angle-down'}
                     style={styles.arrow}
                     accessibilityElementsHidden
                     importantForAccessibility="no"
-                  >
-                    {isOpen ? '▴' : '▾'}
-                  </Text>
+                  />
                 </Pressable>
                 {isOpen ? (
                   <View style={styles.details} testID={`myPolicy.riders.${index}.details`}>

@@ -4,6 +4,7 @@
  * app. The site reports its content height, and the view grows to it.
  */
 import { selectAppLanguage } from '@framework/meta';
+import { appBackLabel } from '@framework/texts';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
@@ -101,7 +102,7 @@ export default function NoClaimBenefit({
     <View style={styles.screen} testID="ncb">
       <ScreenHeader
         title={view.text('ncbTitle', 'No-claim benefit')}
-        backLabel={view.text('back', 'Back')}
+        backLabel={view.text('back', appBackLabel())}
         onBack={onBack}
         testID="ncb"
       />

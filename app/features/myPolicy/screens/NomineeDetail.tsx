@@ -1,5 +1,6 @@
 /** The people of one kind that a policy names, each with their detail rows. */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { appBackLabel } from '@framework/texts';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { asList, asRecord } from '@framework/values';
@@ -28,7 +29,7 @@ export default function NomineeDetail({
     <View style={styles.screen} testID="myPolicy.nominees">
       <ScreenHeader
         title={title}
-        backLabel={view.text('back', 'Back')}
+        backLabel={view.text('back', appBackLabel())}
         onBack={() => navigation?.goBack?.()}
         testID="myPolicy.nominees"
       />

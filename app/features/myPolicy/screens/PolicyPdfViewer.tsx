@@ -4,6 +4,7 @@
  * explains why and offers the settings, except on devices with a Hong Kong SIM.
  */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { appBackLabel } from '@framework/texts';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -74,7 +75,7 @@ export default function PolicyPdfViewer({
     <View style={styles.screen} testID="myPolicy.pdfScreen">
       <ScreenHeader
         title={fileName}
-        backLabel={view.text('back', 'Back')}
+        backLabel={view.text('back', appBackLabel())}
         onBack={() => navigation?.goBack?.()}
         testID="myPolicy.pdfScreen"
       />

@@ -4,6 +4,7 @@
  * configured terms, and a box to update the other address with the same values.
  */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { appBackLabel } from '@framework/texts';
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -121,7 +122,7 @@ export default function UpdateContactAddress({
     <View style={styles.screen} testID="contactAddress.screen">
       <ScreenHeader
         title={title}
-        backLabel={labelOr('back', 'Back')}
+        backLabel={labelOr('back', appBackLabel())}
         onBack={() => navigation?.goBack?.()}
         testID="contactAddress.header"
       />

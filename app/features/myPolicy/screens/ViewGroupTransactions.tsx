@@ -1,5 +1,6 @@
 /** The group policy's uploads, newest first, each with the report it produced. */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { appBackLabel } from '@framework/texts';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -112,7 +113,7 @@ export default function ViewGroupTransactions({
     <View style={styles.screen} testID="groupTransactions">
       <ScreenHeader
         title={groupText('viewTransactionsTitle', 'Group uploads')}
-        backLabel={groupText('back', 'Back')}
+        backLabel={groupText('back', appBackLabel())}
         onBack={() => navigation?.goBack?.()}
         testID="groupTransactions"
       />

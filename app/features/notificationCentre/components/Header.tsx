@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { appBackLabel } from '@framework/texts';
 
 import { Theme } from '@components/theme';
 
@@ -15,7 +16,7 @@ export function Header({ mainHeader, actionText, goBack, onPressAction }: Header
     <View style={styles.row}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={appBackLabel()}
         onPress={goBack}
         style={styles.side}
         testID="notification.header.back"

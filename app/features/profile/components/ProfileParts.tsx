@@ -1,5 +1,7 @@
 /** Small views shared by the profile screens: header, fields, buttons, picture, chooser. */
 import { useState, type ReactNode, type Ref } from 'react';
+import { TextIcon } from '@components/icons/TextIcon';
+import { appBackLabel } from '@framework/texts';
 import {
   ActivityIndicator,
   Image,
@@ -45,7 +47,7 @@ export function Header(props: { title: string; onBack?: () => void; backLabel?: 
       {props.onBack ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={props.backLabel ?? 'Back'}
+          accessibilityLabel={props.backLabel ?? appBackLabel()}
           onPress={props.onBack}
           style={styles.back}
           testID="profile.back"
@@ -408,9 +410,11 @@ export function CheckBox(props: {
       style={styles.checkRow}
       testID={props.testID}
     >
-      <Text style={styles.checkMark} aria-hidden>
-        {props.checked ? '☑' : '☐'}
-      </Text>
+      <TextIcon
+        name={props.checked ? 'checkbox-on' : 'checkbox-off'}
+        style={styles.checkMark}
+        aria-hidden
+      />
       <Text style={styles.checkText}>{props.label}</Text>
     </Pressable>
   );

@@ -3,6 +3,7 @@
  * of videos that open the player, a row's full list, or a video's share and report pop-up.
  */
 import dayjs from 'dayjs';
+import { TextIcon } from '@components/icons/TextIcon';
 import { useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -318,7 +319,7 @@ function VideoRow({
                 style={styles.more}
                 testID={`qelSorvin.explore.more.${rowKey}.${video.id}`}
               >
-                <Text style={styles.moreText}>⋯</Text>
+                <TextIcon name="dots-three-horizontal" style={styles.moreText} />
               </Pressable>
             </View>
           );

@@ -5,6 +5,7 @@
  * notice of a room that ended.
  */
 import { useMemo } from 'react';
+import { TextIcon } from '@components/icons/TextIcon';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import {
@@ -130,7 +131,7 @@ export function RoomHeader({
         style={styles.close}
         testID="liveRoom.close"
       >
-        <Text style={styles.closeText}>✕</Text>
+        <TextIcon name="clear" style={styles.closeText} />
       </Pressable>
     </View>
   );

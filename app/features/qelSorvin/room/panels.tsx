@@ -1,5 +1,7 @@
 /** The live room's panels: join, moderator offer, leave-or-end, rating, participants, questions. */
 import { useRef, useState } from 'react';
+import { TextIcon } from '@components/icons/TextIcon';
+import { Icon } from '@components/icons/Icon';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { LiveRoomMember, LiveRoomQuestion } from '@platform/liveRoom';
@@ -270,7 +272,7 @@ export function ParticipantsListModal(props: ParticipantsListProps) {
         onPress={props.showViewCountPress}
         style={styles.back}
       >
-        <Text style={styles.backText}>←</Text>
+        <TextIcon name="arrow-left" style={styles.backText} />
       </Pressable>
       <ScrollView>
         {sections.map((section) => (
@@ -365,7 +367,12 @@ export function QuestionPanel({
   };
   return (
     <View style={styles.questions} testID="liveRoom.questions">
-      {showHint ? <Text style={styles.hint}>{`ⓘ ${label('questionYourHost')}`}</Text> : null}
+      {showHint ? (
+        <View style={styles.hintRow}>
+          <Icon name="info" size={14} color="#ffffff" />
+          <Text style={styles.hint}>{label('questionYourHost')}</Text>
+        </View>
+      ) : null}
       <ScrollView
         ref={list}
         style={styles.questionList}
@@ -385,9 +392,11 @@ export function QuestionPanel({
             q.userId !== ownId &&
             !(q.type === 'private' && q.receiverUserId === ownEmail) ? (
               q.isApproved === 'true' ? (
-                <Text style={styles.admitted} accessibilityLabel={label('admit')}>
-                  ✓
-                </Text>
+                <TextIcon
+                  name="check"
+                  style={styles.admitted}
+                  accessibilityLabel={label('admit')}
+                />
               ) : (
                 <Button
                   text={label('admit')}
@@ -523,7 +532,8 @@ const styles = StyleSheet.create({
     padding: 8,
     zIndex: 100,
   },
-  hint: { color: '#ffffff', fontSize: 13, marginBottom: 4 },
+  hintRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginBottom: 4 },
+  hint: { flexShrink: 1, color: '#ffffff', fontSize: 13 },
   questionList: { maxHeight: 220 },
   questionRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 3 },
   bubble: { maxWidth: '75%', backgroundColor: '#ffffff', borderRadius: 10, padding: 8 },

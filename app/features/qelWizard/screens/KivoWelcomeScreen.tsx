@@ -3,6 +3,7 @@
  * by a customer who already took part (the in-app form) it reloads the profile and goes home.
  */
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { TextIcon } from '@components/icons/TextIcon';
 
 import type { ActionRecord } from '@framework/types';
 
@@ -77,9 +78,12 @@ export default function KivoWelcomeScreen({ route }: Props) {
       <View style={styles.panel}>
         {form.lines.map((key) => (
           <View key={key} style={styles.line}>
-            <Text style={styles.check} importantForAccessibility="no" aria-hidden>
-              ✓
-            </Text>
+            <TextIcon
+              name="check"
+              style={styles.check}
+              importantForAccessibility="no"
+              aria-hidden
+            />
             <Text style={styles.lineText}>{label(key)}</Text>
           </View>
         ))}

@@ -3,6 +3,7 @@
  * strips bounded by the allowed dates (no date after today when future dates are off).
  */
 import dayjs from 'dayjs';
+import { TextIcon } from '@components/icons/TextIcon';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -115,7 +116,7 @@ function DatePicker(props: {
               onPress={props.onClose}
               testID={`${props.testID}.close`}
             >
-              <Text style={styles.close}>✕</Text>
+              <TextIcon name="clear" style={styles.close} />
             </Pressable>
           </View>
           <Text style={styles.column}>{props.label('day')}</Text>

@@ -4,6 +4,7 @@
  * when the platform confirmed the share.
  */
 import { useState } from 'react';
+import { TextIcon } from '@components/icons/TextIcon';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { NavigationService } from '@framework/navigation';
@@ -145,7 +146,7 @@ export function ShareModal() {
               onPress={close}
               testID="rewards.share.close"
             >
-              <Text style={styles.cross}>✕</Text>
+              <TextIcon name="clear" style={styles.cross} />
             </Pressable>
           </View>
           <ShareChoices

@@ -1,5 +1,6 @@
 /** Small widgets of the reward centre's screens. */
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { TextIcon } from '@components/icons/TextIcon';
 
 import { Theme } from '@components/theme';
 
@@ -44,7 +45,7 @@ export function EarnBadgeRowItem(props: {
   return (
     <View style={styles.row} testID={`rewards.earn.${props.item.id}`}>
       <View style={styles.badge}>
-        <Text style={styles.badgeIcon}>★</Text>
+        <TextIcon name="star" style={styles.badgeIcon} />
         <Text style={styles.badgeCount}>{props.item.badgeCount}</Text>
       </View>
       <Text style={styles.activity}>{props.item.activityName}</Text>

@@ -3,6 +3,7 @@
  * and skip link, and the simple page with a back arrow.
  */
 import type { ReactNode } from 'react';
+import { appBackLabel } from '@framework/texts';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Theme } from '@components/theme';
@@ -82,7 +83,7 @@ export function SimplePage(props: {
         {props.onBack ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Back"
+            accessibilityLabel={appBackLabel()}
             onPress={props.onBack}
             style={styles.back}
             testID={`${props.testID}.back`}

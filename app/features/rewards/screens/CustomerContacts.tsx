@@ -4,6 +4,7 @@
  * details of others). A tap marks one; a second tap unmarks it.
  */
 import { useEffect, useState } from 'react';
+import { TextIcon } from '@components/icons/TextIcon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NavigationService } from '@framework/navigation';
@@ -107,7 +108,7 @@ export default function CustomerContacts() {
               {contactDetailLine(contact, byEmail, isdCode)}
             </Text>
           </View>
-          {contact.isSelected ? <Text style={styles.check}>✓</Text> : null}
+          {contact.isSelected ? <TextIcon name="check" style={styles.check} /> : null}
         </Pressable>
       ))}
       <View style={styles.grow} />

@@ -3,6 +3,7 @@
  * and an error line. It ends through `onClose`, with true once the code was accepted.
  */
 import { readText, textReader } from '@components/texts';
+import { TextIcon } from '@components/icons/TextIcon';
 import { useEffect, useRef, useState } from 'react';
 import { I18nManager, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -186,7 +187,7 @@ export function ValidationModal({
               style={styles.close}
               testID="validationModal.close"
             >
-              <Text style={styles.closeText}>✕</Text>
+              <TextIcon name="clear" style={styles.closeText} />
             </Pressable>
           </View>
           <Text style={styles.body}>{label('profilePage.otp.text')}</Text>

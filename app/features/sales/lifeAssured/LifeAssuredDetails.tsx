@@ -4,6 +4,7 @@
  * The page owns the list; this view keeps only the limit messages and where each form lies.
  */
 import { memo, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
+import { TextIcon } from '@components/icons/TextIcon';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { readText } from '@components/texts';
@@ -141,9 +142,12 @@ const LifeAssuredSection = memo(function LifeAssuredSection(props: SectionProps)
         style={styles.remove}
         testID={`lifeAssured.${id}.remove`}
       >
-        <Text style={styles.removeIcon} accessibilityElementsHidden importantForAccessibility="no">
-          ✕
-        </Text>
+        <TextIcon
+          name="clear"
+          style={styles.removeIcon}
+          accessibilityElementsHidden
+          importantForAccessibility="no"
+        />
         <Text style={styles.removeText}>{props.removeText}</Text>
       </Pressable>
     </View>

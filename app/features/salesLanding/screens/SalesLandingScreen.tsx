@@ -4,6 +4,7 @@
  * pushed as a route of its own, so the back button and "back-to-top" go one page back.
  */
 import { useCallback, useEffect, useMemo, useState } from 'react';
+import { appBackLabel } from '@framework/texts';
 import { ActivityIndicator, Pressable, SafeAreaView, StyleSheet, Text, View } from 'react-native';
 
 import { ScrollView } from '@components/floatingInset/scrollRoom';
@@ -120,7 +121,7 @@ export default function SalesLandingScreen({ navigation, route }: Props) {
         <View style={styles.header}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Back"
+            accessibilityLabel={appBackLabel()}
             onPress={() => navigation.goBack()}
             style={styles.back}
             testID="salesLanding.back"

@@ -4,6 +4,7 @@
  * the death-claim verification is open to everyone.
  */
 import { useState } from 'react';
+import { appBackLabel } from '@framework/texts';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
@@ -248,7 +249,7 @@ export default function KivoService({ navigation }: Props) {
           style={styles.back}
           testID="serviceApp.landing.back"
         >
-          <Text style={styles.backText}>{metaText(COMMON_META, 'back', 'Back')}</Text>
+          <Text style={styles.backText}>{metaText(COMMON_META, 'back', appBackLabel())}</Text>
         </Pressable>
         <Text role="heading" aria-level={1} style={styles.heading}>
           {metaText(CLAIM_META, 'landingTitle', 'KivoService')}

@@ -94,7 +94,7 @@ export function EnhancedRequiredDocuments(props: EnhancedRequiredDocumentsProps)
             </View>
           )}
           <View style={styles.badge}>
-            <Text style={styles.badgeText}>✕</Text>
+            <Icon name="clear" size={10} color={P.white} />
           </View>
         </Pressable>
       ))}
@@ -119,7 +119,7 @@ export function EnhancedRequiredDocuments(props: EnhancedRequiredDocumentsProps)
                 style={styles.add}
                 testID={`${prefix}${doc.id}.add`}
               >
-                <Text style={styles.addText}>＋</Text>
+                <Icon name="plus" size={22} color={P.accent} />
               </Pressable>
             </View>
             {uploads.length > 0 ? renderUploadedItems(uploads, doc) : null}
@@ -173,7 +173,6 @@ const styles = StyleSheet.create({
   name: { flex: 1, fontSize: 14, color: P.ink },
   required: { color: P.error },
   add: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  addText: { fontSize: 22, color: P.accent },
   items: { flexDirection: 'row', flexWrap: 'wrap' },
   item: { width: 52, height: 60, marginRight: 10, marginTop: 6, justifyContent: 'flex-end' },
   thumb: { width: 40, height: 50 },
@@ -197,7 +196,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: P.white, fontSize: 10 },
   modal: { justifyContent: 'flex-end', margin: 0 },
   menu: {
     backgroundColor: P.white,

@@ -1,5 +1,7 @@
 /** The display parts of the subscription screens: header, service rows, cards and the sheet. */
 import { HeaderBackButton } from '@react-navigation/elements';
+import { TextIcon } from '@components/icons/TextIcon';
+import { appBackLabel } from '@framework/texts';
 import { useEffect, type ReactNode } from 'react';
 import {
   BackHandler,
@@ -42,7 +44,7 @@ export function SubscriptionsHeaderBar({
     <View style={styles.header} testID={testID}>
       <HeaderBackButton
         testID={`${testID}.back`}
-        accessibilityLabel="Back"
+        accessibilityLabel={appBackLabel()}
         displayMode="minimal"
         tintColor="#212529"
         onPress={() => onBack?.()}
@@ -66,7 +68,7 @@ export function SubscriptionsHeaderBar({
 export function TickMark({ color = '#2E7D32' }: { color?: string }) {
   return (
     <View style={[styles.tick, { borderColor: color }]} importantForAccessibility="no">
-      <Text style={[styles.tickGlyph, { color }]}>✓</Text>
+      <TextIcon name="check" style={[styles.tickGlyph, { color }]} />
     </View>
   );
 }
@@ -96,7 +98,7 @@ export function SubscriptionListItem({
   const body = (
     <View style={styles.itemRow}>
       <View style={[styles.check, selected && styles.checkOn]}>
-        {selected ? <Text style={styles.checkGlyph}>✓</Text> : null}
+        {selected ? <TextIcon name="check" style={styles.checkGlyph} /> : null}
       </View>
       <View style={styles.itemText}>
         <Text style={styles.itemTitle}>{title}</Text>

@@ -3,6 +3,7 @@
  * further plans to recommend.
  */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { TextIcon } from '@components/icons/TextIcon';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -101,9 +102,7 @@ export default function MySubscriptionsPage({
     const code = String(asRecord(option.component).code ?? '');
     return (
       <View style={[styles.row, styles.rowInactive]} testID={`mySubscriptions.service.${code}`}>
-        <Text style={styles.warning} importantForAccessibility="no">
-          ⚠
-        </Text>
+        <TextIcon name="warning" style={styles.warning} importantForAccessibility="no" />
         <View style={styles.rowText}>
           <Text style={styles.title}>{label(`common.rider.${code}.title`)}</Text>
           <Text style={styles.stateMuted}>{label('mySubscriptionsPage.NotActivated')}</Text>

@@ -3,6 +3,7 @@
  * `productCode` of its params) once the user confirms.
  */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { appBackLabel } from '@framework/texts';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
@@ -57,7 +58,9 @@ export default function SubscriptionCancelPage({
             accessibilityRole="button"
             testID="subscriptionCancel.back"
           >
-            <Text style={common.buttonText}>{label('subscriptionCancelPage.back', 'Back')}</Text>
+            <Text style={common.buttonText}>
+              {label('subscriptionCancelPage.back', appBackLabel())}
+            </Text>
           </Pressable>
         ) : (
           <Pressable

@@ -3,6 +3,7 @@
  * that creates the subscription and then pays it (or, for a free plan, confirms it).
  */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { TextIcon } from '@components/icons/TextIcon';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -198,7 +199,7 @@ export function SubscriptionPaymentSummaryView({
           <View
             style={[styles.box, accepted && styles.boxOn, showAcceptanceError && styles.boxError]}
           >
-            {accepted ? <Text style={styles.boxGlyph}>✓</Text> : null}
+            {accepted ? <TextIcon name="check" style={styles.boxGlyph} /> : null}
           </View>
           <Text style={[common.text, styles.acceptText]}>{acceptanceText}</Text>
         </Pressable>

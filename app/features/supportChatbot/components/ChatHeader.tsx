@@ -1,5 +1,6 @@
 /** The chatbot's header: leave, the title, the language choice and a new request. */
 import { useState } from 'react';
+import { appBackLabel } from '@framework/texts';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { languageListHeight } from '../rules/chatRules';
@@ -25,7 +26,7 @@ export function ChatHeader(props: ChatHeaderProps) {
     <View style={styles.header}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={appBackLabel()}
         onPress={props.onLeave}
         style={styles.side}
         testID="supportChat.back"

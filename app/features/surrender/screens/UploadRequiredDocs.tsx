@@ -4,6 +4,7 @@
  * document, then leads to the payout account or submits.
  */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { TextIcon } from '@components/icons/TextIcon';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '@components/icons/Icon';
@@ -205,7 +206,7 @@ export function UploadDocumentsView({
                       ) : (
                         <Text style={styles.pdf}>PDF</Text>
                       )}
-                      <Text style={styles.cross}>✕</Text>
+                      <TextIcon name="clear" style={styles.cross} />
                     </Pressable>
                   ))}
               </View>

@@ -1,5 +1,6 @@
 /** The faith screens' header bar and page frame: a back arrow and a wrapping title. */
 import type { ReactNode } from 'react';
+import { TextIcon } from '@components/icons/TextIcon';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -17,7 +18,7 @@ function QelHeader(props: { title: string; onBack: () => void; testID?: string }
         style={HeaderStyles.back}
         testID={props.testID ? `${props.testID}.back` : undefined}
       >
-        <Text style={HeaderStyles.arrow}>←</Text>
+        <TextIcon name="arrow-left" style={HeaderStyles.arrow} />
       </Pressable>
       <Text accessibilityRole="header" style={HeaderStyles.title}>
         {props.title}

@@ -1,5 +1,6 @@
 /** The rows of the setup screens: a choice with its lines and a check box. */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { TextIcon } from '@components/icons/TextIcon';
 
 import { Theme } from '@components/theme';
 
@@ -29,7 +30,7 @@ export function ChoiceRow(props: {
         ))}
       </View>
       <View style={[styles.box, props.checked ? styles.boxChecked : null]} aria-hidden>
-        {props.checked ? <Text style={styles.tick}>✓</Text> : null}
+        {props.checked ? <TextIcon name="check" style={styles.tick} /> : null}
       </View>
     </Pressable>
   );

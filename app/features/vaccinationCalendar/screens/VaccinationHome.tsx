@@ -1,5 +1,6 @@
 /** Choosing whose vaccinations to see: the user, the spouse and the children. */
 import { useEffect, useState } from 'react';
+import { appBackLabel } from '@framework/texts';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { NavigationService, pageKeys } from '@framework/navigation';
@@ -32,7 +33,7 @@ export default function VaccinationHome({ navigation }: Props) {
       <RoutineHeader
         title={vcLabel('homeTitle', 'Vaccination calendar')}
         onBack={() => navigation?.goBack?.()}
-        backLabel={vcLabel('back', 'Back')}
+        backLabel={vcLabel('back', appBackLabel())}
         testID="vaccination.home.header"
       />
       <Text style={styles.intro}>

@@ -1,5 +1,6 @@
 /** One person's vaccines against the schedule's time points, with the next one due below. */
 import { selectAppLanguage } from '@framework/meta';
+import { appBackLabel } from '@framework/texts';
 import dayjs from 'dayjs';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -129,7 +130,7 @@ export default function VaccineTable({ navigation, route }: Props) {
       <RoutineHeader
         title={vcLabel('tableTitle', 'Vaccination schedule')}
         onBack={() => navigation?.goBack?.()}
-        backLabel={vcLabel('back', 'Back')}
+        backLabel={vcLabel('back', appBackLabel())}
         testID="vaccination.table.header"
       />
       <HeaderWithImage

@@ -1,5 +1,6 @@
 /** The header, the check button, the type menu and the detail rows of the verification screens. */
 import { LinearGradient } from 'expo-linear-gradient';
+import { TextIcon } from '@components/icons/TextIcon';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -120,7 +121,7 @@ export function TypeMenu(props: {
         testID={props.testID}
       >
         <Text style={styles.body}>{props.shown}</Text>
-        <Text style={styles.body}>▾</Text>
+        <TextIcon name="angle-down" style={styles.body} />
       </Pressable>
       <SourceMenu
         visible={props.visible}

@@ -13,6 +13,7 @@ import {
   View,
 } from 'react-native';
 
+import { Icon, type IconName } from '@components/icons/Icon';
 import { useLatest } from '@components/useLatest';
 import { useAppSelector } from '@framework/store/hooks';
 import { ScrollView } from '@components/floatingInset/scrollRoom';
@@ -30,11 +31,12 @@ import { walletIdOf } from '../state/sdk';
 import { useMoney } from './money/useMoney';
 import { useWalletHome } from './useWalletHome';
 
-const TILES = [
-  { operation: 'topup', image: 'topup', desc: 'topUp' },
-  { operation: 'scan', image: 'scan', desc: 'scanQr' },
-  { operation: 'pay', image: 'pay', desc: 'transfer' },
-  { operation: 'transaction', image: 'transaction', desc: 'transactions' },
+/** Each tile's picture is the meta's where it names one, else the tile's glyph of the icon set. */
+const TILES: readonly { operation: string; image: string; icon: IconName; desc: string }[] = [
+  { operation: 'topup', image: 'topup', icon: 'plus-circle', desc: 'topUp' },
+  { operation: 'scan', image: 'scan', icon: 'qr-code', desc: 'scanQr' },
+  { operation: 'pay', image: 'pay', icon: 'swap', desc: 'transfer' },
+  { operation: 'transaction', image: 'transaction', icon: 'history', desc: 'transactions' },
 ];
 
 export default function RegisteredLandingPage() {
@@ -135,7 +137,13 @@ export default function RegisteredLandingPage() {
                   accessibilityIgnoresInvertColors
                 />
               ) : (
-                <View style={styles.tilePicture} />
+                <Icon
+                  name={tile.icon}
+                  size={40}
+                  color={WALLET_RED}
+                  style={styles.tilePicture}
+                  testID={`wallet.home.tile.${tile.operation}.icon`}
+                />
               )}
               <Text style={styles.tileText}>{meta.text(tile.desc)}</Text>
             </Pressable>

@@ -1,5 +1,6 @@
 /** The day strip of a plan: one chip per day from the day of joining, today and the chosen day marked. */
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { TextIcon } from '@components/icons/TextIcon';
 
 import { ScrollView } from '@components/floatingInset/scrollRoom';
 
@@ -54,7 +55,9 @@ export function WPCalendar(props: WPCalendarProps) {
           >
             <Text style={[styles.weekday, chosen && styles.chosenText]}>{weekday}</Text>
             <Text style={[styles.number, chosen && styles.chosenText]}>{day}</Text>
-            <Text style={[styles.mark, chosen && styles.chosenText]}>{done ? '✓' : ' '}</Text>
+            {done ? (
+              <TextIcon name="check" style={[styles.mark, chosen && styles.chosenText]} />
+            ) : null}
           </Pressable>
         );
       })}

@@ -1,5 +1,6 @@
 /** Small pieces the plan screens share: addresses, the banner and the wide action button. */
 import { LinearGradient } from 'expo-linear-gradient';
+import { appBackLabel } from '@framework/texts';
 import type { ReactNode } from 'react';
 import { type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ImageBackground } from '@components/images/ImageBackground';
@@ -48,7 +49,7 @@ export function Banner({ picture, children, onBack, testID }: BannerProps) {
       />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={appBackLabel()}
         onPress={onBack ?? (() => NavigationService.goBack())}
         style={styles.back}
         testID="wp.back"

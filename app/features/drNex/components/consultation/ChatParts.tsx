@@ -3,7 +3,9 @@
  * the look of the message bubbles, and the bar with its picture button, text field and send
  * button.
  */
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, Pressable, StyleSheet } from 'react-native';
+import { TextIcon } from '@components/icons/TextIcon';
+import { Icon } from '@components/icons/Icon';
 
 import { doctorText } from './labels';
 
@@ -19,7 +21,6 @@ export const chatStyles = StyleSheet.create({
   answerText: { color: '#FFFFFF', fontSize: 15 },
   bar: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 8 },
   attach: { paddingHorizontal: 10, paddingVertical: 6 },
-  attachText: { color: '#A30D24', fontSize: 22 },
   input: {
     flex: 1,
     borderWidth: 1,
@@ -55,7 +56,7 @@ export function AttachButton(props: {
       {props.icon ? (
         <Image source={{ uri: props.icon }} style={chatStyles.attachIcon} alt="" />
       ) : (
-        <Text style={chatStyles.attachText}>＋</Text>
+        <Icon name="plus" size={22} color="#A30D24" />
       )}
     </Pressable>
   );
@@ -80,7 +81,7 @@ export function SendButton(props: {
       {props.icon ? (
         <Image source={{ uri: props.icon }} style={chatStyles.sendIcon} alt="" />
       ) : (
-        <Text style={chatStyles.buttonText}>➤</Text>
+        <TextIcon name="send" style={chatStyles.buttonText} />
       )}
     </Pressable>
   );

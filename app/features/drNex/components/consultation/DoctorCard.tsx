@@ -4,6 +4,7 @@
  * location check and always for the call's device permissions.
  */
 import { useEffect, useRef, useState } from 'react';
+import { TextIcon } from '@components/icons/TextIcon';
 import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CONSULTATION_TIME_OUT_VALUE, ConsultationStatus } from '@framework/actions';
@@ -229,7 +230,7 @@ export function DoctorCard({ origin: originProp }: { origin?: string }) {
                     alt=""
                   />
                 ) : (
-                  <Text style={[styles.tick, styles.untick]}>✕</Text>
+                  <TextIcon name="clear" style={[styles.tick, styles.untick]} />
                 )}
                 <Text style={styles.permText}>
                   {`${entry.label} ${granted[entry.key] ? doctorText('permGranted') : doctorText('permNotGranted')}`}

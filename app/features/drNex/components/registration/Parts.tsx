@@ -1,5 +1,6 @@
 /** The frame, buttons and fields the registration screens are drawn from. */
 import type { ReactNode } from 'react';
+import { TextIcon } from '@components/icons/TextIcon';
 import { Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
 import { QelBackHeader } from '@components/connectKit';
@@ -136,7 +137,7 @@ export function RegChoice({ label, value, onPress, error, testID }: RegChoicePro
         style={[styles.input, styles.choice, error ? styles.inputError : null]}
       >
         <Text style={styles.value}>{value}</Text>
-        {onPress ? <Text style={styles.value}>▾</Text> : null}
+        {onPress ? <TextIcon name="angle-down" style={styles.value} /> : null}
       </Pressable>
       <RegError error={error} testID={testID} />
     </View>

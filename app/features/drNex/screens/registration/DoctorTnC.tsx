@@ -1,5 +1,6 @@
 /** The service's terms: the partner's disclaimer to read, and the customer's acceptance. */
 import { useEffect, useState } from 'react';
+import { TextIcon } from '@components/icons/TextIcon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PdfViewer } from '@components/pdfViewer/PdfViewer';
@@ -100,7 +101,7 @@ export default function DoctorTnC({ route }: ScreenProps<{ origin?: string }>) {
         testID="drNex.terms.accept"
       >
         <View style={[styles.box, checked && styles.boxOn]}>
-          {checked ? <Text style={styles.mark}>✓</Text> : null}
+          {checked ? <TextIcon name="check" style={styles.mark} /> : null}
         </View>
         <Text style={[regStyles.text, styles.tickText]}>{t('drNexTnCAccept')}</Text>
       </Pressable>

@@ -1,5 +1,6 @@
 /** The gift voucher the customer may pass on, over its picture, with a close and a share. */
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { TextIcon } from '@components/icons/TextIcon';
 import { ImageBackground } from '@components/images/ImageBackground';
 
 import { dispatchEvent, wizardEvents } from '@framework/analytics';
@@ -36,7 +37,7 @@ export default function GiftVoucher() {
         style={styles.close}
         testID="drNex.gift.close"
       >
-        <Text style={styles.closeText}>✕</Text>
+        <TextIcon name="clear" style={styles.closeText} />
       </Pressable>
       <View style={styles.bottom}>
         <RegButton title={g('drnexGiftVoucherButton')} onPress={share} testID="drNex.gift.share" />

@@ -1,5 +1,6 @@
 /** The wizard's congratulations after the registration: the voucher earned and what comes. */
 import { useEffect } from 'react';
+import { TextIcon } from '@components/icons/TextIcon';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { dispatchEvent, wizardEvents } from '@framework/analytics';
@@ -32,9 +33,12 @@ export default function WizardCongrats() {
       }
     >
       <View style={styles.centre}>
-        <Text style={styles.tick} accessibilityElementsHidden importantForAccessibility="no">
-          ✓
-        </Text>
+        <TextIcon
+          name="check"
+          style={styles.tick}
+          accessibilityElementsHidden
+          importantForAccessibility="no"
+        />
         <Text style={regStyles.title} accessibilityRole="header">
           {texts.drnexWizCongrats}
         </Text>
@@ -46,9 +50,12 @@ export default function WizardCongrats() {
       <Text style={regStyles.text}>{texts.drnexWizKivoFeaturesDesc}</Text>
       {texts.drnexWizKivoFeatures.map((feature) => (
         <View key={feature} style={styles.feature}>
-          <Text style={styles.smallTick} accessibilityElementsHidden importantForAccessibility="no">
-            ✓
-          </Text>
+          <TextIcon
+            name="check"
+            style={styles.smallTick}
+            accessibilityElementsHidden
+            importantForAccessibility="no"
+          />
           <Text style={regStyles.text}>{feature}</Text>
         </View>
       ))}

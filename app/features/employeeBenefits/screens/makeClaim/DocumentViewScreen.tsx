@@ -8,6 +8,7 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
+import { appBackLabel } from '@framework/texts';
 import { StyleSheet, View } from 'react-native';
 
 import { t } from '../../i18n/useLBUTranslation';
@@ -36,7 +37,7 @@ export default function DocumentViewScreen() {
           onPress={() => navigation.goBack()}
           testID="DocumentViewScreen.back"
         >
-          {t('BUTTON__BACK', 'Back')}
+          {t('BUTTON__BACK', appBackLabel())}
         </QelButton>
         <QelText weight="bold" accessibilityRole="header" style={styles.title}>
           {document.fileName ?? t('CLAIMS__DOCS__FILE', 'Document')}

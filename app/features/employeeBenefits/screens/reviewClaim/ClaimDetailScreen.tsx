@@ -1,4 +1,5 @@
 /** One claim of the review: its figures and state, and a way to send more papers by e-mail. */
+import { useMarketFormat } from '@framework/format';
 import { useAppSelector } from '@framework/store/hooks';
 import { mailComposer } from '@platform/mailComposer';
 import { StyleSheet, View } from 'react-native';
@@ -10,8 +11,8 @@ import { t } from '../../i18n/useLBUTranslation';
 import { QelButton, QelText } from '../../kit';
 import { benefitsColors } from '../../kit/colors';
 import { claimReferenceOf } from '../../rules/claimEdits';
-import { getClaimStateColor } from '../../rules/claimRules';
-import { getClaimDetail } from '../../state/claimSelectors';
+import { claimCurrencyOf, getClaimStateColor } from '../../rules/claimRules';
+import { getClaimDetail, getPolicies } from '../../state/claimSelectors';
 import { getUserCountryCode } from '../../state/selectors';
 
 const NAVY = '#20365A';
@@ -82,6 +83,8 @@ export function ClaimDetailSubmitAdditional({
 function ClaimDetail() {
   const claim = useAppSelector(getClaimDetail);
   const market = useAppSelector(getUserCountryCode);
+  const policies = useAppSelector(getPolicies);
+  const { money } = useMarketFormat();
   if (!claim) return <EbScreen testID="ClaimDetailScreen">{null}</EbScreen>;
   const state = typeof claim.claimState === 'string' ? claim.claimState : '';
   const reference = claimReferenceOf(claim);
@@ -103,8 +106,7 @@ function ClaimDetail() {
       {typeof claim.amount === 'string' && claim.amount ? (
         <ClaimMetaItem
           label={t('REVIEW_CLAIMS__AMOUNT', 'Amount')}
-          value={claim.amount}
-          secondaryValue={typeof claim.currency === 'string' ? claim.currency : undefined}
+          value={money(claim.amount, claimCurrencyOf(claim, policies, market))}
         />
       ) : null}
       <ClaimDetailSubmitAdditional lbu={market} claimId={reference} />

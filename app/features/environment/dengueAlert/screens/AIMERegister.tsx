@@ -4,6 +4,7 @@
  * the app counts the user as registered.
  */
 import { useEffect, useRef, useState } from 'react';
+import { TextIcon } from '@components/icons/TextIcon';
 import {
   ActivityIndicator,
   Image,
@@ -95,7 +96,7 @@ export default function AIMERegister({ navigation }: AIMERegisterProps) {
           testID="aimeRegister.terms"
         >
           <View style={[styles.checkbox, checked ? styles.checkboxOn : null]}>
-            {checked ? <Text style={styles.checkMark}>✓</Text> : null}
+            {checked ? <TextIcon name="check" style={styles.checkMark} /> : null}
           </View>
           <Text style={styles.termsLabel}>{label('aimeReg_terms')}</Text>
         </Pressable>

@@ -1,5 +1,6 @@
 /** The journey's header, button, error view and loading line. */
 import type { ReactNode } from 'react';
+import { appBackLabel } from '@framework/texts';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ccaImages } from '../images';
@@ -27,7 +28,7 @@ export function Header({
     <View style={styles.header} testID={testID}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={headerLeftTitle || 'Back'}
+        accessibilityLabel={headerLeftTitle || appBackLabel()}
         onPress={onPressIcon}
         style={styles.headerLeft}
         testID={`${testID}.back`}

@@ -1,5 +1,6 @@
 /** The common assessment's page: a title, a text and its buttons, with a way back. */
 import type { ReactNode } from 'react';
+import { appBackLabel } from '@framework/texts';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { readText } from '@components/texts';
@@ -37,7 +38,7 @@ export function Page({
   return (
     <View style={styles.page} testID={testID}>
       <Pressable accessibilityRole="button" onPress={onBack} testID={`${testID}.back`}>
-        <Text style={styles.back}>{commonLabel('back', 'Back')}</Text>
+        <Text style={styles.back}>{commonLabel('back', appBackLabel())}</Text>
       </Pressable>
       <Text style={styles.title} accessibilityRole="header">
         {title}

@@ -7,11 +7,12 @@ import { rw } from '../../kit/metrics';
 import { StyledText, StyledView } from '../../kit/styled';
 import { HomeShortcut } from '../../landing/blocks/HomeShortcut';
 import { Bell } from '../../settings/rows';
-import { ENV, getCurrentEnv, regionMap } from '../config';
+import { ENV, getCurrentEnv } from '../config';
 import { translate } from '../i18n';
 import { useLandingWidgetActionListen } from '../links';
 import { usePush } from '../navigation';
 import { PopupProvider, usePopupsOf } from '../popup';
+import { regionNameOf } from '../regionName';
 import { signStatus } from '../state';
 import { useSignOut } from '../../signIn/hooks';
 
@@ -60,7 +61,7 @@ function HomeBody() {
             {translate(PREFIX, 'title')}
           </StyledText>
           <StyledText className="text-15xl text-t-3" testID="ixen.home.region">
-            {regionMap[country] ?? country}
+            {regionNameOf(country)}
           </StyledText>
         </StyledView>
         <Bell isDark />

@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import { appBackLabel } from '@framework/texts';
 
 import { useBack } from '../../core/navigation';
 import { Icon } from '../../kit/icons';
@@ -13,7 +14,7 @@ export function PageHeader({ title, testID }: { title: string; testID: string })
         name="ChevronLeft"
         size={24}
         onPress={() => back()}
-        accessibilityLabel="Back"
+        accessibilityLabel={appBackLabel()}
         style={styles.back}
         testID={`${testID}.back`}
       />

@@ -1,5 +1,6 @@
 /** The header of the Maruth edition's pages: a left-aligned title and the back chevron. */
 import { Icon } from '../../kit/icons';
+import { appBackLabel } from '@framework/texts';
 import { isWeb } from '../../kit/metrics';
 
 interface RouteProps {
@@ -25,7 +26,7 @@ export function getDefaultMaruthNavigationOptions() {
         name="ChevronLeft"
         size={24}
         onPress={() => goBackFrom(navigation)}
-        accessibilityLabel="Back"
+        accessibilityLabel={appBackLabel()}
         style={isWeb ? undefined : { marginRight: 12 }}
         testID="ixen.maruth.back"
       />

@@ -1,5 +1,6 @@
 /** Sections of the multiple-policy summaries: the group tabs and one policy's tile. */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { TextIcon } from '@components/icons/TextIcon';
 
 import { getProductName } from '@framework/policy/policyHelpers';
 
@@ -85,7 +86,10 @@ export function GroupPolicyTile({
           style={styles.chevron}
           testID={`${id}.expand`}
         >
-          <Text style={styles.chevronText}>{record.showMoreSection ? '▲' : '▼'}</Text>
+          <TextIcon
+            name={record.showMoreSection ? 'angle-up' : 'angle-down'}
+            style={styles.chevronText}
+          />
         </Pressable>
       </SummaryTileHead>
       <PaymentRows ctx={ctx} record={record} testID={id} />

@@ -3,6 +3,7 @@
  * that saves the address as the other address too.
  */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { TextIcon } from '@components/icons/TextIcon';
 
 import { myPolicyLabels } from '@framework/policy';
 import { isRecord } from '@framework/values';
@@ -74,7 +75,7 @@ export function OtherAddressCheck({
       testID="contactAddress.otherAddress"
     >
       <View style={[styles.box, checked && styles.boxOn]}>
-        {checked ? <Text style={styles.tick}>✓</Text> : null}
+        {checked ? <TextIcon name="check" style={styles.tick} /> : null}
       </View>
       <Text style={styles.checkText}>{otherLabel}</Text>
     </Pressable>

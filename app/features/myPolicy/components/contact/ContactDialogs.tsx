@@ -1,5 +1,6 @@
 /** The dialogs of the contact screens: success, failure and the status of an identity import. */
 import { StyleSheet, Text, View } from 'react-native';
+import { TextIcon } from '@components/icons/TextIcon';
 
 import { Modal } from '@components/floatingInset/modalRoom';
 
@@ -46,9 +47,12 @@ export function SuccessDialog({
 }) {
   return (
     <DialogFrame visible={visible} onClose={onClose} testID="contact.success">
-      <Text style={styles.icon} accessibilityElementsHidden importantForAccessibility="no">
-        ✓
-      </Text>
+      <TextIcon
+        name="check"
+        style={styles.icon}
+        accessibilityElementsHidden
+        importantForAccessibility="no"
+      />
       <Text style={styles.text} accessibilityRole="alert" testID="contact.success.text">
         {text}
       </Text>

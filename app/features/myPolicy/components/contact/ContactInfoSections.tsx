@@ -4,6 +4,8 @@
  * failure and the outcome of an import).
  */
 import type { ComponentProps } from 'react';
+import { appBackLabel } from '@framework/texts';
+import { Icon } from '@components/icons/Icon';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { readText } from '@components/texts';
@@ -42,7 +44,7 @@ export function ContactHeader(props: { title: string; onBack: () => void }) {
   return (
     <ScreenHeader
       title={props.title}
-      backLabel={labelOr('back', 'Back')}
+      backLabel={labelOr('back', appBackLabel())}
       onBack={props.onBack}
       testID="contact.header"
     />
@@ -55,9 +57,9 @@ export function ContactDisclaimer(props: { isReviewScreen: boolean; isDigital: b
     : myPolicyLabels.contactInfoDisclaimer(props.isDigital);
   return (
     <View style={styles.disclaimer} testID="contact.disclaimer">
-      <Text style={styles.info} accessibilityElementsHidden importantForAccessibility="no">
-        ⓘ
-      </Text>
+      <View style={styles.info} accessibilityElementsHidden importantForAccessibility="no">
+        <Icon name="info" size={18} color={POLICY_INK} />
+      </View>
       <View style={styles.disclaimerBody}>
         <Text style={styles.disclaimerTitle}>{myPolicyLabels.disclaimer()}</Text>
         <TextChunks chunks={getTextAndLinkChunksFromText(text)} testID="contact.disclaimer.text" />
@@ -257,7 +259,7 @@ export function ContactInfoDialogs(props: ContactInfoDialogsProps) {
 
 const styles = StyleSheet.create({
   disclaimer: { flexDirection: 'row', gap: 8, marginTop: 16 },
-  info: { fontSize: 18, color: POLICY_INK },
+  info: { paddingTop: 2 },
   disclaimerBody: { flex: 1, gap: 4 },
   disclaimerTitle: { fontWeight: '600', color: POLICY_INK },
   reviewButtons: { flexDirection: 'row', gap: 12, marginTop: 16 },

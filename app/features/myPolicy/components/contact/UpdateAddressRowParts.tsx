@@ -1,5 +1,6 @@
 /** The pieces the address row draws: shown address, buttons, fields, country and disclaimer. */
 import { Dimensions, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Icon } from '@components/icons/Icon';
 
 import { myPolicyLabels } from '@framework/policy/labels';
 import { actionSheet } from '@platform/actionSheet';
@@ -128,7 +129,7 @@ export function Disclaimer({ onPress }: { onPress: () => void }) {
         onPress={onPress}
         style={rowStyles.textButton}
       >
-        <Text style={styles.info}>ⓘ</Text>
+        <Icon name="info" size={18} color={POLICY_RED} />
       </Pressable>
       <View style={styles.disclaimerText}>
         <Text style={styles.disclaimerTitle}>{myPolicyLabels.disclaimer()}</Text>
@@ -244,7 +245,6 @@ const styles = StyleSheet.create({
   field: { marginTop: 8 },
   mapButtons: { flexDirection: 'row', gap: 12, marginTop: 12 },
   disclaimer: { flexDirection: 'row', marginTop: 12, alignItems: 'flex-start' },
-  info: { fontSize: 18, color: POLICY_RED },
   disclaimerText: { flex: 1 },
   disclaimerTitle: { fontWeight: '600', color: POLICY_INK },
   disclaimerBody: { color: POLICY_INK, fontSize: 13 },

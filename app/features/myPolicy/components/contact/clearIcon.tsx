@@ -1,5 +1,6 @@
 /** The clear button beside a text input. */
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+import { TextIcon } from '@components/icons/TextIcon';
 
 export function ClearIcon({
   borderRadius,
@@ -20,7 +21,7 @@ export function ClearIcon({
       ]}
       testID="contact.clear"
     >
-      <Text style={styles.icon}>✕</Text>
+      <TextIcon name="clear" style={styles.icon} />
     </Pressable>
   );
 }

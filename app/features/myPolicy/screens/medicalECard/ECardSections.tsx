@@ -3,6 +3,7 @@
  * card that turns over, and the confirmation once a card is saved.
  */
 import { Animated, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { TextIcon } from '@components/icons/TextIcon';
 
 import { getProductDisplayName, getTextAndLinkChunksFromText } from '@framework/policy';
 import { asList, asRecord } from '@framework/values';
@@ -150,9 +151,12 @@ export function ECardSavedDialog({ visible, view, onConfirm }: ECardSavedDialogP
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onConfirm}>
       <View style={styles.backdrop}>
         <View style={styles.dialog} accessibilityViewIsModal testID="eCard.success">
-          <Text style={styles.tick} accessibilityElementsHidden importantForAccessibility="no">
-            ✓
-          </Text>
+          <TextIcon
+            name="check"
+            style={styles.tick}
+            accessibilityElementsHidden
+            importantForAccessibility="no"
+          />
           <Text style={styles.dialogTitle} accessibilityRole="header">
             {view.text('eCardDownloadSuccessTitle', 'Saved')}
           </Text>

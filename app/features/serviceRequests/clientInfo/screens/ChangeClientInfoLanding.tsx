@@ -3,6 +3,7 @@
  * configured form, adds the documents the identity type needs, ticks the terms and submits.
  */
 import { selectAppLanguage } from '@framework/meta';
+import { appBackLabel } from '@framework/texts';
 import { useEffect, useMemo, useState } from 'react';
 import { Platform, Text, View } from 'react-native';
 
@@ -176,7 +177,7 @@ export default function ChangeClientInfoLanding({ navigation }: ChangeClientInfo
     <View style={screenStyles.screen} testID="clientInfo.screen">
       <ServiceHeader
         title={label(metaConstants, 'changeClientInfoHeader', 'Change client information')}
-        backLabel={label(metaConstants, 'back', 'Back')}
+        backLabel={label(metaConstants, 'back', appBackLabel())}
         onBack={goBack}
         testID="clientInfo.header"
       />

@@ -4,6 +4,7 @@
  * button; the result dialog shows the success text or the text of the reply's code.
  */
 import { View } from 'react-native';
+import { appBackLabel } from '@framework/texts';
 
 import { useAppSelector } from '@framework/store/hooks';
 import { ScrollView } from '@components/floatingInset/scrollRoom';
@@ -76,7 +77,7 @@ export default function UpdateDirectCredit({ navigation, route }: DirectCreditNa
     <View style={screenStyles.screen} testID="directCredit.screen">
       <ServiceHeader
         title={label(metaConstants, 'headerTitle', 'Update direct credit')}
-        backLabel={label(metaConstants, 'back', 'Back')}
+        backLabel={label(metaConstants, 'back', appBackLabel())}
         onBack={actions.goBack}
         testID="directCredit.header"
       />

@@ -4,6 +4,7 @@
  * most types, both sides of the identity card) and the submission.
  */
 import { useState } from 'react';
+import { appBackLabel } from '@framework/texts';
 import { KeyboardAvoidingView, View } from 'react-native';
 
 import { useAppSelector } from '@framework/store/hooks';
@@ -74,7 +75,7 @@ export default function OtherServiceRequestLanding({
     <View style={screenStyles.screen} testID="otherRequest.screen">
       <ServiceHeader
         title={label(metaConstants, 'header', 'Other service requests')}
-        backLabel={label(metaConstants, 'back', 'Back')}
+        backLabel={label(metaConstants, 'back', appBackLabel())}
         onBack={actions.goBack}
         testID="otherRequest.header"
       />

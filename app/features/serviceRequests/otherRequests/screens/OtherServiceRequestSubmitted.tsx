@@ -1,5 +1,6 @@
 /** The request-submitted page; its button returns to the policy. */
 import { textReader } from '@components/texts';
+import { TextIcon } from '@components/icons/TextIcon';
 import { Text, View } from 'react-native';
 
 import { NavigationService } from '@framework/navigation';
@@ -33,12 +34,11 @@ export default function OtherServiceRequestSubmitted({ route }: { route?: { para
         testID="otherRequest.submitted.header"
       />
       <View style={screenStyles.body}>
-        <Text
+        <TextIcon
+          name="check"
           style={{ fontSize: 40, textAlign: 'center', color: '#1B7F3B' }}
           accessibilityElementsHidden
-        >
-          ✓
-        </Text>
+        />
         <Text
           style={{ fontSize: 16, color: P.ink, textAlign: 'center' }}
           testID="otherRequest.submitted.text"

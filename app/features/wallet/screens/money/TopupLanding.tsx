@@ -32,6 +32,8 @@ const CARD_ROWS: readonly TopupMethod[] = [
   'CreditDebitCard',
 ];
 const QR_ROWS: readonly TopupMethod[] = ['PayNow'];
+/** The one row that tops up from a bank account: only it earns the badges. */
+const BANK_ROW: TopupMethod = 'OnlineBanking';
 
 export default function TopupLanding({ route }: { route?: { params?: TopupParams } }) {
   const money = useMoney();
@@ -96,11 +98,13 @@ export default function TopupLanding({ route }: { route?: { params?: TopupParams
           {picture('creditCardGrey')}
           <View style={styles.methodTexts}>
             <Text style={styles.methodLabel}>{meta.text(`topupMethod${method}`)}</Text>
-            <Text style={styles.earn} testID={`wallet.topup.method.${method}.earn`}>
-              {earnBefore}
-              <Text style={styles.highlight}>{meta.text('topupEarnBadges')}</Text>
-              {earnAfter}
-            </Text>
+            {method === BANK_ROW ? (
+              <Text style={styles.earn} testID={`wallet.topup.method.${method}.earn`}>
+                {earnBefore}
+                <Text style={styles.highlight}>{meta.text('topupEarnBadges')}</Text>
+                {earnAfter}
+              </Text>
+            ) : null}
           </View>
           <Text style={styles.add}>{meta.text('topupAdd')}</Text>
         </Pressable>

@@ -1,5 +1,6 @@
 /** The sheet that tells why a submission was refused. */
 import { Text, View } from 'react-native';
+import { TextIcon } from '@components/icons/TextIcon';
 import Modal from '@components/modal/DialogModal';
 
 import { PrimaryButton } from '../../../../../components/servicingKit/ServiceScreenParts';
@@ -22,9 +23,7 @@ export function RequestFailureModal({
   return (
     <Modal isVisible={visible} onBackButtonPress={onClose} style={styles.modal}>
       <View style={styles.sheet} testID="otherRequest.failure" accessibilityViewIsModal>
-        <Text style={styles.warning} accessibilityElementsHidden>
-          ⚠
-        </Text>
+        <TextIcon name="warning" style={styles.warning} accessibilityElementsHidden />
         <Text style={styles.heading} accessibilityRole="header">
           {label(metaConstants, 'sorryText', 'Sorry')}
         </Text>
