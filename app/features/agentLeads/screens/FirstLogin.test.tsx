@@ -152,9 +152,7 @@ describe('after a log-out', () => {
     // A mark that cannot be read may hide a log-out: the agent stays signed out.
     ['a mark that cannot be read', UNREADABLE, 0],
   ])('after %s, the sign-in goes out by itself %i times', async (_name, mark, logins) => {
-    fakeKeyValueStore.reset(
-      mark === undefined || mark === UNREADABLE ? {} : { 'agentLeads.needLogout': mark },
-    );
+    fakeKeyValueStore.reset(typeof mark === 'string' ? { 'agentLeads.needLogout': mark } : {});
     fakeKeyValueStore.setFailing(mark === UNREADABLE);
     const { leads } = open();
     await act(async () => jest.advanceTimersByTime(REGISTRATION_WAIT_MS * 2));
