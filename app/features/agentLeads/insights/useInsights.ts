@@ -19,7 +19,7 @@ import { resetTokenAgentMember, wsGetTokenAgentMember } from '../requests/login'
 import { leadsRoutes } from '../routeNames';
 import { useLeadsClient } from '../session';
 import { SLICE_KEYS } from '../state/actionTypes';
-import type { LeadsAction } from '../socket/types';
+import type { LeadsAction, LeadsRequester } from '../socket/types';
 import { INSIGHT } from '../state/leadsTypes';
 import { useAuthAgent, useBackKey, useLeadsDispatch } from '../screens/hooks';
 import {
@@ -93,19 +93,28 @@ export function useInsightFigures(choices: InsightChoices) {
     // The tab's figures wait for the member reply: a leader whose team has come back empty is
     // moved to the whole group, and the figures of an agent no longer in it are never asked for.
     const seeMembers = (action: LeadsAction) => {
-      const result = dispatch(action);
       const answered =
         action.type === INSIGHT.MEMBER_SUCCESS || action.type === INSIGHT.MEMBER_FAILED;
-      if (!answered || fetchId !== latestFetch.current) return result;
+      if (!answered || fetchId !== latestFetch.current) return;
       const emptyTeam =
         action.type === INSIGHT.MEMBER_SUCCESS &&
         leavesForSummary(membersOf(action), authAgent.viewAgentsProspects === true);
       // The move to the group fetches again, with the group's figures.
       if (emptyTeam && selectedMember !== SUMMARY) setSelectedMember(SUMMARY);
       else void figures(client, dispatch, params);
-      return result;
     };
-    void wsGetMemberAction(client, seeMembers, { agentId: authAgent.agentCode });
+    // The reply's actions reach the store as ever; the screen reads them on their way.
+    const watching: LeadsRequester = {
+      request: (name, message, callback) =>
+        client.request(name, message, (reply, replyDispatch) =>
+          callback(reply, (action) => {
+            const result = replyDispatch(action);
+            seeMembers(action);
+            return result;
+          }),
+        ),
+    };
+    void wsGetMemberAction(watching, dispatch, { agentId: authAgent.agentCode });
   }, [
     activeMenu,
     period,
