@@ -197,4 +197,21 @@ describe('the reimbursement claim steps', () => {
     await waitForStep(page, 'step1', 'clientNumber', '');
     expect((await draftOf(page)).step1.status).toBe('');
   });
+
+  it('opened from the account upgrade, goes back to the home', async () => {
+    const { page } = await openLanding();
+    await page.evaluate(() =>
+      (window as any).__kivoStore.dispatch({
+        context: 'ZidiveSteps',
+        type: 'CLAIM_STEPS_LOAD',
+        payload: { type: 'inPatient', fromPage: 'ZidiveUpgradeAccountVrem' },
+      }),
+    );
+    await visible(page, 'serviceApp.steps').waitFor({ timeout: 30000 });
+    await visible(page, 'serviceKit.back').click();
+    await visible(page, 'dynamicHome_tile.kivoService').waitFor({ timeout: 30000 });
+    expect(await page.getByTestId('serviceApp.steps').count()).toBe(0);
+    expect(await page.getByTestId('serviceApp.landing').count()).toBe(0);
+    await expectAccessible(page, 'claim-steps-back-home');
+  });
 });

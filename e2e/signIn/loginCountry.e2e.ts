@@ -69,4 +69,29 @@ describe('the country choice of the login screen', () => {
     expect(await page.getByTestId('login.password').inputValue()).toBe('');
     expect(await signIn.state('auth.loginPreference')).toBe('phone');
   });
+
+  it("signs a Singapore customer in to the Singapore home when the login's country is Malaysia", async () => {
+    const signIn = await openLogin('email');
+    // The country the customer before her left on the login.
+    await page.getByTestId('login.country.MY').click();
+    await page.waitForFunction(
+      () => (window as any).__kivoStore.getState().auth.countryInfo.simCountry === 'MY',
+    );
+    await signIn.signIn('meiling.tan@example.com', 'Kivo-demo-1');
+    await signIn.enterCode(await signIn.codeFor('meiling.tan@example.com'));
+    await new StartupPage(page).waitForFirstScreen('MainTab');
+    await page.waitForFunction(
+      () => (window as any).__kivoStore.getState().auth.countryInfo.simCountry === 'SG',
+      null,
+      { timeout: 30000 },
+    );
+    // The service tile is on the Singapore home only, and the home speaks English.
+    await page.locator('[data-testid="dynamicHome_tile.kivoService"]:visible').waitFor({
+      timeout: 30000,
+    });
+    await page
+      .locator('[data-testid="dynamicHome_tab.health"]:visible', { hasText: 'Health' })
+      .waitFor();
+    await expectAccessible(page, 'login-country-account-market');
+  });
 });

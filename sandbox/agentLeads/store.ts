@@ -205,6 +205,13 @@ export function expireAccessTokens(db: SandboxDb, agent: string, now: number): n
     .run(now - 1, agent, now).changes;
 }
 
+/** Takes every member out of the leader's team; how many agents left it. */
+export function disbandTeam(db: SandboxDb, leader: string): number {
+  ensureLeadsTables(db);
+  return db.prepare('UPDATE agent_leads_agents SET leader = NULL WHERE leader = ?').run(leader)
+    .changes;
+}
+
 export function setFlag(db: SandboxDb, name: string, on: boolean) {
   ensureLeadsTables(db);
   db.prepare('INSERT OR REPLACE INTO agent_leads_flags (name, value) VALUES (?, ?)').run(

@@ -1,9 +1,9 @@
 /**
  * Loopback controls of the agent leads server: expire an agent's access tokens, refuse the next
- * token refresh, read the (redacted) message log.
+ * token refresh, empty a leader's team, read the (redacted) message log.
  */
 import { defineRoute, type RouteDefinition } from '../http/router';
-import { expireAccessTokens, listMessages, setFlag } from '../agentLeads/store';
+import { disbandTeam, expireAccessTokens, listMessages, setFlag } from '../agentLeads/store';
 import { REFUSE_REFRESH_FLAG } from '../operations/agentLeads';
 import { KIT_PATH, kitFile } from '../agentLeads/kit';
 
@@ -50,6 +50,24 @@ export const agentLeadsControlRoutes: RouteDefinition[] = [
         status: 200,
         body: { expired: expireAccessTokens(context.runtime.db, agentCode, now) },
       };
+    },
+  }),
+  defineRoute({
+    method: 'POST',
+    path: '/__sandbox/agentLeads/disbandTeam',
+    loopbackOnly: true,
+    async handler(context) {
+      const body = await context.readJson();
+      if (!body.ok) return context.refuseBody(body.reason);
+      const leader = (body.value as { leader?: unknown } | undefined)?.leader;
+      if (typeof leader !== 'string' || leader === '') {
+        return context.errorReply(400, {
+          code: 9400,
+          shortCode: 'BAD_REQUEST',
+          message: 'leader is required',
+        });
+      }
+      return { status: 200, body: { left: disbandTeam(context.runtime.db, leader) } };
     },
   }),
   defineRoute({

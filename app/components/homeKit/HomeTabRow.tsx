@@ -1,5 +1,6 @@
 /** The row of tabs the content service configures for the signed-in home, on every tab. */
 import { StackActions } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NavigationService } from '@framework/navigation';
@@ -39,6 +40,9 @@ export function HomeTabRow({ current, testIDPrefix }: HomeTabRowProps) {
   const customTabs = useAppSelector((s: AppState) => selectScreenConfig(s, 'customTabs'));
   const listed = asRecord(customTabs).tabs;
   const tabs: CustomTab[] = Array.isArray(listed) ? listed : [];
+  const routes = tabs.map((tab) => tab.route ?? '').join(',');
+  // The navigation's way home returns to the tab a screen was opened from.
+  useEffect(() => NavigationService.setHomeTabs(routes === '' ? [] : routes.split(',')), [routes]);
   if (tabs.length === 0) return null;
   return (
     <View style={styles.tabs} role="tablist" testID={`${testIDPrefix}s`}>

@@ -3,6 +3,7 @@
  * in an `access_token` parameter would put it where addresses and logs can show it.
  */
 import { buildPayload as standardPayload } from '@framework/network/buildPayload';
+import { selectAppLanguage } from '@framework/meta';
 import type { AppState, RequestEnvelope } from '@framework/types';
 
 interface StateReader {
@@ -25,6 +26,5 @@ export function buildPayload(
 
 /** "TW" for Traditional Chinese, else "EN-MY". */
 export function miniAppLanguage(state: AppState): 'TW' | 'EN-MY' {
-  const language = String(state?.userPreferences?.language ?? '').toUpperCase();
-  return language === 'TW' ? 'TW' : 'EN-MY';
+  return selectAppLanguage(state) === 'TW' ? 'TW' : 'EN-MY';
 }

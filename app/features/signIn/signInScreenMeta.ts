@@ -4,7 +4,7 @@
  */
 
 import { readText } from '@components/texts';
-import { metaHelpers } from '@framework/meta';
+import { metaHelpers, selectAppLanguage } from '@framework/meta';
 import type { AppState } from '@framework/types';
 
 import { signInMetaScreens as S, type LoginPreference } from './constants';
@@ -213,7 +213,7 @@ export type SignInTexts = ReturnType<typeof initializeScreenMeta>;
 /** The texts, following the label document as it arrives. */
 export function useSignInTexts(): SignInTexts {
   useAppSelector((state: AppState) => state.meta?.metaDetail);
-  useAppSelector((state: AppState) => state.userPreferences?.language);
+  useAppSelector(selectAppLanguage);
   return initializeScreenMeta();
 }
 

@@ -198,6 +198,64 @@ describe('sign-in and registration against the local platform', () => {
     });
   });
 
+  describe("the market after a sign-in on a device whose login country is another's", () => {
+    const marketLoads = () =>
+      seen
+        .filter((action) => ['FETCH_LANGUAGES', 'FETCH_COUNTRY_META_HTTP'].includes(action.type))
+        .map((action) => text(payloadOf(action).country));
+
+    it.each([
+      [
+        'a Singapore customer after a Malaysian one',
+        'meiling.tan@example.com',
+        'Kivo-demo-1',
+        'MY',
+        'SG',
+        ['SG'],
+      ],
+      [
+        'a Malaysian customer on the Malaysian login',
+        'nurul.aziz@example.com',
+        'Kivo-demo-4',
+        'MY',
+        'MY',
+        [],
+      ],
+      // A market the app does not offer keeps the login's, as for the Indonesian service customers.
+      [
+        'a customer of a market not offered',
+        'sari.wulandari@example.com',
+        'Kivo-demo-5',
+        'SG',
+        'SG',
+        [],
+      ],
+    ])('%s', async (_name, email, password, login, market, loads) => {
+      store.dispatch({
+        type: 'FETCH_COMMON_META_RECEIVED',
+        payload: {
+          commonMeta: { enabledCountries: [{ countryCode2: 'SG' }, { countryCode2: 'MY' }] },
+        },
+      });
+      store.dispatch({ type: 'SET_COUNTRY_INFO', payload: { countryInfo: { simCountry: login } } });
+      const first = await signIn(email, password);
+      expect(first.type).toBe(O.LOGIN_MFA_REQUIRED);
+      const done = await verifyLogin(
+        text(payloadOf(first).workflowId),
+        lastCode(email).code,
+        email,
+      );
+      expect(done.type).toBe(O.LOGIN_VERIFY_OTP_SUCCESS);
+      // The details' follow-ups end by turning the loader off.
+      await waitFor('GET_CUSTOMER_DETAILS_SUCCESS');
+      const details = seen.findIndex((action) => action.type === 'GET_CUSTOMER_DETAILS_SUCCESS');
+      for (let i = 0; i < 200 && !seen.slice(details).some((a) => a.type === 'SET_LOADING'); i += 1)
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(store.getState().auth.countryInfo.simCountry).toBe(market);
+      expect(marketLoads()).toEqual(loads);
+    });
+  });
+
   it('answers a wrong password with an error and sends no code', async () => {
     const before = sandbox.outbox().length;
     const first = await signIn('meiling.tan@example.com', 'not-the-password');

@@ -4,6 +4,7 @@ import 'dayjs/locale/id';
 import 'dayjs/locale/th';
 import 'dayjs/locale/vi';
 
+import { selectAppLanguage } from '../meta/appLanguage';
 import type { AppState } from '../types';
 
 import { MALAY_DATE_LOCALE } from './malayLocale';
@@ -53,8 +54,7 @@ const text = (value: unknown): string | undefined =>
 
 /**
  * The date settings of the store: the profile's country (the region of the country meta's
- * currency locale before a profile is there) and the user's language (the loaded labels' one
- * while the user has chosen none).
+ * currency locale before a profile is there) and the language the app shows.
  */
 export function marketDatesOf(state: AppState | undefined): MarketDates {
   const countryMeta = (state?.meta?.countryCommonMeta ?? {}) as Record<string, unknown>;
@@ -64,12 +64,8 @@ export function marketDatesOf(state: AppState | undefined): MarketDates {
     localeTag.split('-')[1] ??
     ''
   ).toUpperCase();
-  // Until the user picks a language, dates follow the language the labels were loaded in.
-  const language = (
-    text(state?.userPreferences?.language) ??
-    text(state?.meta?.updatedLanguageCode) ??
-    ''
-  ).toUpperCase();
+  // The language the app shows, also before the user has picked one.
+  const language = state ? selectAppLanguage(state) : '';
   const locale = LOCALES[language] ?? 'en';
   // The same record while the settings stay the same, so selectors may return it.
   if (last.country !== country || last.locale !== locale) last = { country, locale };

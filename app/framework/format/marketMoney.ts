@@ -1,3 +1,4 @@
+import { selectAppLanguage } from '../meta/appLanguage';
 import type { AppState } from '../types';
 import { findLocaleEntry } from './localeMapping';
 import { formatCurrency, formatMultiSupportCurrency, formatNumber } from './money';
@@ -20,13 +21,13 @@ const text = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? value : undefined;
 
 /**
- * The money settings of the store: the user's language with the profile's country as locale
+ * The money settings of the store: the language the app shows with the profile's country as locale
  * (the country meta's currency locale before a profile is there), and the country meta's money
  * format and currency list.
  */
 export function marketMoneyOf(state: AppState | undefined): MarketMoney {
   const country = (state?.meta?.countryCommonMeta ?? {}) as Record<string, unknown>;
-  const language = text(state?.userPreferences?.language);
+  const language = state ? selectAppLanguage(state) : undefined;
   const profileCountry = text(state?.profile?.countryCode);
   const localeTag =
     language && profileCountry

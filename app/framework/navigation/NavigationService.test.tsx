@@ -217,3 +217,52 @@ describe('navigationUtils', () => {
     expect(setOptions).toHaveBeenCalledWith({ gestureEnabled: false });
   });
 });
+
+describe('a move to the home', () => {
+  const Tabs = createNativeStackNavigator();
+  function TabbedApp() {
+    return (
+      <NavigationContainer ref={navigationRef}>
+        <Tabs.Navigator initialRouteName="MainTab" screenOptions={{ animation: 'none' }}>
+          {['MainTab', 'KivoHealth', 'AccountScreen', 'Detail', 'Other'].map((name) => (
+            <Tabs.Screen key={name} name={name} component={Screen} />
+          ))}
+        </Tabs.Navigator>
+      </NavigationContainer>
+    );
+  }
+  afterEach(() => NavigationService.setHomeTabs([]));
+
+  it.each([
+    ['a screen opened from the health tab', ['KivoHealth', 'Detail'], ['MainTab', 'KivoHealth']],
+    [
+      'a journey opened from the health tab',
+      ['KivoHealth', 'Detail', 'Other'],
+      ['MainTab', 'KivoHealth'],
+    ],
+    ['a screen opened from the home', ['Detail'], ['MainTab']],
+    ['the health tab itself', ['KivoHealth'], ['MainTab']],
+    [
+      'a screen above a tab opened from a journey',
+      ['Detail', 'AccountScreen', 'Other'],
+      ['MainTab', 'Detail', 'AccountScreen'],
+    ],
+  ])('from %s returns to the tab it was opened from', (_name, opened, left) => {
+    render(<TabbedApp />);
+    NavigationService.setNavigator(navigationRef);
+    NavigationService.setHomeTabs(['MainTab', 'KivoHealth', 'AccountScreen']);
+    act(() => opened.forEach((name) => navigationRef.dispatch(StackActions.push(name))));
+    act(() => NavigationService.navigate('MainTab'));
+    expect(routeNames(navigationRef.getRootState())).toEqual(left);
+  });
+
+  it('reaches the home itself before the tab row has named its tabs', () => {
+    render(<TabbedApp />);
+    NavigationService.setNavigator(navigationRef);
+    act(() =>
+      ['KivoHealth', 'Detail'].forEach((name) => navigationRef.dispatch(StackActions.push(name))),
+    );
+    act(() => NavigationService.navigate('MainTab'));
+    expect(routeNames(navigationRef.getRootState())).toEqual(['MainTab']);
+  });
+});

@@ -11,6 +11,7 @@ import dayjs from 'dayjs';
 
 import { LegacyActionTypes } from '../actions/LegacyActionTypes';
 import type { ActionRecord, AppState } from '../types';
+import { pageKeys } from './pageKeys';
 
 type Params = Record<string, unknown> | undefined;
 
@@ -77,11 +78,32 @@ function resetRootTo(route: string, params: Params): void {
   resetRoot(0, [{ name: route, params }]);
 }
 
+// The routes of the signed-in home's tabs, as the tab row lists them.
+let homeTabs: ReadonlySet<string> = new Set();
+
+/**
+ * The home tab a move to the home lands on: the tab the screens above were opened from (the
+ * nearest tab below the screen on show), or the home itself from a tab or where none is below.
+ */
+function homeTabBelow(): string {
+  const root = readyNavigator()?.getRootState();
+  if (!root || homeTabs.has(root.routes[root.index]?.name ?? '')) return pageKeys.MAIN_TAB;
+  for (let position = root.index - 1; position >= 0; position -= 1) {
+    const name = root.routes[position].name;
+    if (name === pageKeys.MAIN_TAB || homeTabs.has(name)) return name;
+  }
+  return pageKeys.MAIN_TAB;
+}
+
 // A route already in the stack is returned to (the screens above it close) rather than opened a
 // second time, so back from it never leads into a journey already left. A screen's own
 // `navigation.navigate` keeps the navigator's rule (a copy above), which some journeys rely on.
+// The home's tabs are one place: a move to the home returns to the tab the customer left.
 function moveTo(route: string, params: Params): void {
-  readyNavigator()?.dispatch(CommonActions.navigate(route, params, { pop: true }));
+  const target = route === pageKeys.MAIN_TAB ? homeTabBelow() : route;
+  readyNavigator()?.dispatch(
+    CommonActions.navigate(target, target === route ? params : undefined, { pop: true }),
+  );
 }
 
 function goBack(): void {
@@ -102,6 +124,11 @@ export const NavigationService = {
 
   getNavigator(): RootNavigator | null {
     return navigator;
+  },
+
+  /** Called by the home's tab row with the routes of its tabs. */
+  setHomeTabs(routes: readonly string[]): void {
+    homeTabs = new Set(routes);
   },
 
   /** Set by the shell while some routes are still to come; `null` once they are all in. */

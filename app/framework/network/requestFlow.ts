@@ -155,9 +155,10 @@ export class RequestFlow {
     } catch {
       logger.error(this.scope, 'session renewal failed');
     }
-    // A renewal that failed ends the session itself; the refusal still reaches its caller.
+    // A failed renewal ends the session itself, and a sign-out may have come meanwhile: the
+    // refusal goes to the store only while the request's session is still open.
     if (!fresh) {
-      this.deliver(envelope, original);
+      this.deliverWhileOpen(envelope, original, open);
       return;
     }
     if (!open()) {
@@ -173,7 +174,7 @@ export class RequestFlow {
         this.timeOut(retry, response);
       } else if (isTokenExpired(response)) {
         this.refresher.endSession(renewed);
-        this.deliver(envelope, original);
+        this.deliverWhileOpen(envelope, original, open);
       } else {
         this.deliver(retry, response);
       }
@@ -183,6 +184,15 @@ export class RequestFlow {
   private timeOut(envelope: RequestEnvelope, response: PlatformResponse): void {
     this.dispatch({ type: REQUEST_TIMEOUT, payload: envelope }, envelope);
     this.deliver(envelope, response);
+  }
+
+  private deliverWhileOpen(
+    envelope: RequestEnvelope,
+    response: PlatformResponse,
+    open: () => boolean,
+  ): void {
+    if (open()) this.deliver(envelope, response);
+    else this.drop(envelope);
   }
 
   private deliver(envelope: RequestEnvelope, response: PlatformResponse): void {

@@ -1,6 +1,7 @@
 import { setLogSink } from '../logger';
 import type { PlatformResponse, RequestEnvelope } from '../types';
-import { type SenderHarness, httpHarness, socketHarness } from './testing/senderHarness';
+import { platformRequests } from './requestSession';
+import { type Outgoing, type SenderHarness, httpHarness, socketHarness } from './testing/senderHarness';
 import { flushMicrotasks } from './testing/fakeTokenProvider';
 import { replyPartsOf } from '@framework/values';
 
@@ -162,6 +163,50 @@ describe.each<[string, typeof socketHarness]>([
     expect(h.tokens.replies()).toHaveLength(1);
     expect(delivered.payload.response).toMatchObject(expired);
     expect(delivered.payload.request.token).toBe('old-token');
+  });
+
+  // The app's sign-out ends the platform session; a refusal of that session must not land.
+  const endingSession = () => {
+    h.tokens.provider.logOut.mockImplementation(() => platformRequests.end());
+  };
+  it.each<[string, (refresh: Outgoing) => void]>([
+    [
+      'a sign-out comes while the renewal runs and the renewal is refused',
+      (refresh) => {
+        platformRequests.end();
+        refresh.answer(expired);
+      },
+    ],
+    [
+      'the refused renewal signs out itself',
+      (refresh) => {
+        endingSession();
+        refresh.answer(expired);
+      },
+    ],
+    [
+      'the renewal gets no answer and signs out',
+      () => {
+        endingSession();
+        jest.advanceTimersByTime(10000);
+      },
+    ],
+    [
+      'the retried request is refused again and signs out',
+      (refresh) => {
+        endingSession();
+        refresh.answer(ok({ token: 'new-token', refreshToken: 'refresh-2' }));
+        return flushMicrotasks().then(() =>
+          h.unanswered().forEach((retry) => retry.answer(expired)),
+        );
+      },
+    ],
+  ])('delivers nothing of an ended session when %s', async (_name, act) => {
+    const refresh = await expireTwo();
+    await act(refresh);
+    await flushMicrotasks();
+
+    expect(h.tokens.replies()).toEqual([]);
   });
 
   it('retries with the token renewed meanwhile instead of refreshing again', async () => {

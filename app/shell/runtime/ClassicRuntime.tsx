@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppState, Linking, Platform, StyleSheet, View } from 'react-native';
 
 import { ExtractPayloadFromRawMsg, isAppsFlyerUrl } from '@framework/links';
+import { selectAppLanguage } from '@framework/meta';
 import { logger } from '@framework/logger';
 import {
   NavigationService,
@@ -161,7 +162,7 @@ export function App(props: AppProps) {
 
   const country = useAppSelector((state: StoreState) => state.meta?.updatedCountryCode ?? '');
   const languageCode = useAppSelector((state: StoreState) => state.meta?.updatedLanguageCode ?? '');
-  const language = useAppSelector((state: StoreState) => state.userPreferences?.language ?? '');
+  const language = useAppSelector(selectAppLanguage);
   const previous = useRef({ country, language });
   useEffect(() => {
     const before = previous.current;

@@ -17,19 +17,11 @@ export function getRuvoRealm(state: AppState): string {
   return `ruvo_${String(record?.countryCode || record?.country || '').toLowerCase()}`;
 }
 
-/** "en-US", or the selected language in lower case, "-" and the profile's country code. */
+/** "en-US", or the app's language in lower case, "-" and the profile's country code. */
 function moneyLocale(state: AppState): string {
-  const language = state.userPreferences?.language;
   const country = profile(state)?.countryCode;
-  if (
-    typeof language !== 'string' ||
-    language === '' ||
-    typeof country !== 'string' ||
-    country === ''
-  ) {
-    return 'en-US';
-  }
-  return `${language.toLowerCase()}-${country.toUpperCase()}`;
+  if (typeof country !== 'string' || country === '') return 'en-US';
+  return `${selectAppLanguage(state).toLowerCase()}-${country.toUpperCase()}`;
 }
 
 export const applicationMap = {

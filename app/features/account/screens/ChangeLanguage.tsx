@@ -2,6 +2,7 @@ import { View } from 'react-native';
 import { appBackLabel } from '@framework/texts';
 
 import { LegacyActionTypes as L } from '@framework/actions/LegacyActionTypes';
+import { selectAppLanguage } from '@framework/meta';
 import { metaActionTypes } from '@framework/meta/actionTypes';
 import type { AppState } from '@framework/types';
 
@@ -31,12 +32,8 @@ export default function ChangeLanguage() {
   const dispatch = useAppDispatch();
   const t = useLabels(M.LANGUAGE);
   const list = useAppSelector((state: AppState) => state.meta?.languageList);
-  const chosen = useAppSelector((state: AppState) => state.userPreferences?.language ?? '');
-  const loaded = useAppSelector((state: AppState) => state.meta?.updatedLanguageCode ?? '');
+  const current = useAppSelector(selectAppLanguage);
   const languages = asList<LanguageEntry>(list);
-  const current = String(
-    chosen || loaded || codeOf(languages.find((entry) => entry.isDefault) ?? languages[0] ?? {}),
-  ).toUpperCase();
 
   const choose = (code: string) => {
     if (code === current) return;

@@ -3,6 +3,7 @@ import {
   activityTotals,
   agentCodeOf,
   averageText,
+  leavesForSummary,
   memberChoices,
   percentText,
   periodParams,
@@ -165,5 +166,16 @@ describe('the history rows', () => {
       { activityType: 'ACCEPT_LEAD', count: 0, points: 10 },
       { activityType: 'UNDO', count: 1, points: -3 },
     ]);
+  });
+});
+
+describe('the member reply', () => {
+  it.each([
+    ['a leader whose team came back empty', [], true, true],
+    ['a leader with a team', [{ value: 'AG1001', name: 'Rina Sari' }], true, false],
+    ['an agent without the view right, with no team', [], false, false],
+    ['a leader whose reply carried no list', undefined, true, false],
+  ])('%s: back to the whole group %p', (_name, members, leader, back) => {
+    expect(leavesForSummary(members, leader)).toBe(back);
   });
 });

@@ -17,6 +17,14 @@ export function agentCodeOf(selectedMember: string | null): string {
   return selectedMember.split('-')[0];
 }
 
+/**
+ * Whether the member reply moves a leader back to the whole group: a leader whose team has
+ * come back empty has nobody left to look at.
+ */
+export function leavesForSummary(members: unknown, viewAgentsProspects: boolean): boolean {
+  return viewAgentsProspects && Array.isArray(members) && members.length === 0;
+}
+
 const dayAfter = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate() + 1);
 
 /**

@@ -3,7 +3,7 @@
  * fetches (with the member's token beside them); and the way back.
  */
 import { CommonActions, useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAppSelector } from '@framework/store/hooks';
 
@@ -19,9 +19,16 @@ import { resetTokenAgentMember, wsGetTokenAgentMember } from '../requests/login'
 import { leadsRoutes } from '../routeNames';
 import { useLeadsClient } from '../session';
 import { SLICE_KEYS } from '../state/actionTypes';
+import type { LeadsAction, LeadsRequester } from '../socket/types';
 import { INSIGHT } from '../state/leadsTypes';
 import { useAuthAgent, useBackKey, useLeadsDispatch } from '../screens/hooks';
-import { agentCodeOf, periodParams, prospectTabOf, SUMMARY } from './insightRules';
+import {
+  agentCodeOf,
+  leavesForSummary,
+  periodParams,
+  prospectTabOf,
+  SUMMARY,
+} from './insightRules';
 import type { StageRecord } from './figures';
 import type { PeriodChosen } from './PeriodDialog';
 
@@ -52,6 +59,19 @@ export function useInsightChoices() {
 
 type InsightChoices = ReturnType<typeof useInsightChoices>;
 
+const FIGURES = {
+  1: wsGetInsightDashboardAction,
+  2: wsGetInsightActivityAction,
+  3: wsGetInsightSlaAction,
+} as const;
+
+const figuresOf = (menu: number) =>
+  menu === 1 || menu === 2 || menu === 3 ? FIGURES[menu] : undefined;
+
+/** The member list a `GET_MEMBER_SUCCESS` carries. */
+const membersOf = (action: LeadsAction): unknown =>
+  (action.payload as { data?: unknown } | undefined)?.data;
+
 /** The figures of the chosen tab, fetched on each showing and on every change of choice. */
 export function useInsightFigures(choices: InsightChoices) {
   const { activeMenu, period, selectedMember, setSelectedMember } = choices;
@@ -59,28 +79,52 @@ export function useInsightFigures(choices: InsightChoices) {
   const dispatch = useLeadsDispatch();
   const authAgent = useAuthAgent();
   const insight = useAppSelector((state) => state[SLICE_KEYS.insight]);
+  // Only the latest fetch may send figures once its member reply is in.
+  const latestFetch = useRef(0);
 
   const fetchData = useCallback(() => {
+    const fetchId = ++latestFetch.current;
     const params = periodParams({ ...period, selectedMember });
-    const members = () =>
-      void wsGetMemberAction(client, dispatch, { agentId: authAgent.agentCode });
-    switch (activeMenu) {
-      case 1:
-        members();
-        void wsGetInsightDashboardAction(client, dispatch, params);
-        return;
-      case 2:
-        members();
-        void wsGetInsightActivityAction(client, dispatch, params);
-        return;
-      case 3:
-        members();
-        void wsGetInsightSlaAction(client, dispatch, params);
-        return;
-      default:
-        void wsGetInsightMenuAction(client, dispatch, params);
+    const figures = figuresOf(activeMenu);
+    if (!figures) {
+      void wsGetInsightMenuAction(client, dispatch, params);
+      return;
     }
-  }, [activeMenu, period, selectedMember, client, dispatch, authAgent.agentCode]);
+    // The tab's figures wait for the member reply: a leader whose team has come back empty is
+    // moved to the whole group, and the figures of an agent no longer in it are never asked for.
+    const seeMembers = (action: LeadsAction) => {
+      const answered =
+        action.type === INSIGHT.MEMBER_SUCCESS || action.type === INSIGHT.MEMBER_FAILED;
+      if (!answered || fetchId !== latestFetch.current) return;
+      const emptyTeam =
+        action.type === INSIGHT.MEMBER_SUCCESS &&
+        leavesForSummary(membersOf(action), authAgent.viewAgentsProspects === true);
+      // The move to the group fetches again, with the group's figures.
+      if (emptyTeam && selectedMember !== SUMMARY) setSelectedMember(SUMMARY);
+      else void figures(client, dispatch, params);
+    };
+    // The reply's actions reach the store as ever; the screen reads them on their way.
+    const watching: LeadsRequester = {
+      request: (name, message, callback) =>
+        client.request(name, message, (reply, replyDispatch) =>
+          callback(reply, (action) => {
+            const result = replyDispatch(action);
+            seeMembers(action);
+            return result;
+          }),
+        ),
+    };
+    void wsGetMemberAction(watching, dispatch, { agentId: authAgent.agentCode });
+  }, [
+    activeMenu,
+    period,
+    selectedMember,
+    setSelectedMember,
+    client,
+    dispatch,
+    authAgent.agentCode,
+    authAgent.viewAgentsProspects,
+  ]);
 
   // Each showing fetches the tab's figures, and so does every change of tab, period or member.
   useFocusEffect(fetchData);
@@ -93,20 +137,6 @@ export function useInsightFigures(choices: InsightChoices) {
     const code = agentCodeOf(selectedMember).trim();
     if (code !== '') void wsGetTokenAgentMember(client, dispatch, { agentCode: code });
   }, [selectedMember, client, dispatch]);
-
-  // A leader whose group comes back empty has no member to pick: back to the whole group.
-  const [seenType, setSeenType] = useState(insight.actionType);
-  if (seenType !== insight.actionType) {
-    setSeenType(insight.actionType);
-    if (
-      seenType === INSIGHT.MEMBER_START &&
-      insight.actionType === INSIGHT.MEMBER_SUCCESS &&
-      (insight.memberList ?? []).length === 0 &&
-      authAgent.viewAgentsProspects
-    ) {
-      setSelectedMember(SUMMARY);
-    }
-  }
 
   return { insight, fetchData, viewAgentsProspects: authAgent.viewAgentsProspects };
 }

@@ -144,12 +144,16 @@ describe('after the login', () => {
 });
 
 describe('after a log-out', () => {
+  const UNREADABLE = Symbol('unreadable');
   it.each([
     ['a log-out', 'true', 0],
     ['no log-out yet', undefined, 1],
     ['a sign-in asked for since', 'false', 1],
+    // A mark that cannot be read may hide a log-out: the agent stays signed out.
+    ['a mark that cannot be read', UNREADABLE, 0],
   ])('after %s, the sign-in goes out by itself %i times', async (_name, mark, logins) => {
-    fakeKeyValueStore.reset(mark === undefined ? {} : { 'agentLeads.needLogout': mark });
+    fakeKeyValueStore.reset(typeof mark === 'string' ? { 'agentLeads.needLogout': mark } : {});
+    fakeKeyValueStore.setFailing(mark === UNREADABLE);
     const { leads } = open();
     await act(async () => jest.advanceTimersByTime(REGISTRATION_WAIT_MS * 2));
     expect(leads.sent.filter((s) => s.name === 'doLoginByAgent')).toHaveLength(logins);

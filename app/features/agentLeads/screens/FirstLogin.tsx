@@ -31,10 +31,14 @@ function useLoggedOut(): [boolean | undefined, () => Promise<void>] {
   const [loggedOut, setLoggedOut] = useState<boolean | undefined>(undefined);
   useEffect(() => {
     let live = true;
+    // A mark that cannot be read may hide a log-out, so it counts as one.
     leadsStorage
       .getItem(NEED_LOGOUT_KEY)
-      .catch(() => null)
-      .then((mark) => live && setLoggedOut(mark === 'true'));
+      .then(
+        (mark) => mark === 'true',
+        () => true,
+      )
+      .then((out) => live && setLoggedOut(out));
     return () => {
       live = false;
     };

@@ -13,6 +13,7 @@ import { StackActions } from '@react-navigation/native';
 
 import { textReader } from '@components/texts';
 import { AppConfig } from '@framework/config';
+import { selectAppLanguage } from '@framework/meta';
 import { NavigationService } from '@framework/navigation';
 import type { AppState } from '@framework/types';
 import { asRecord } from '@framework/values';
@@ -110,7 +111,7 @@ export default function CancelClaim({
         type: T.GET_PRODUCT_DETAILS,
         payload: { productCode: code },
       });
-      const language = store.getState()?.userPreferences?.language;
+      const language = selectAppLanguage(store.getState());
       dispatch({
         context: pageKeys.CANCEL_POLICY,
         type: T.GET_META_FOR_PRODUCT,

@@ -2,12 +2,13 @@ import { useEffect } from 'react';
 import { BackHandler, View } from 'react-native';
 
 import type { AppState } from '@framework/types';
+import { selectAppLanguage } from '@framework/meta';
 import { useAppSelector } from '@framework/store/hooks';
 
 /** A placeholder screen: an empty full-size view; back leaves it. */
 export default function FitFamily({ navigation }: { navigation: { goBack: () => void } }) {
   useAppSelector((s: AppState) => s.profile);
-  useAppSelector((s: AppState) => s.userPreferences?.language);
+  useAppSelector(selectAppLanguage);
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
       navigation.goBack();

@@ -7,6 +7,7 @@ import {
   type ChallengesState,
 } from '@features/affinityGroups';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
+import { selectAppLanguage } from '@framework/meta';
 import { asList, asRecord } from '@framework/values';
 import type { ConnectedWearable } from '@state/fitnessTrackers/types';
 
@@ -30,10 +31,7 @@ export function useChallengeSteps(context: string = R.CHALLENGES) {
   const wearables = useAppSelector(
     (state) => state.FitnessTrackersReducer?.customerConnectedWearables ?? NO_WEARABLES,
   );
-  const language = useAppSelector((state) => {
-    const chosen = asRecord(asRecord(state).userPreferences).language;
-    return typeof chosen === 'string' && chosen !== '' ? chosen.toUpperCase() : 'EN';
-  });
+  const language = useAppSelector(selectAppLanguage);
   const namespace = useAppSelector((state) => {
     const region = asRecord(asRecord(asRecord(state).auth).userAgent).region;
     return typeof region === 'string' ? region : '';

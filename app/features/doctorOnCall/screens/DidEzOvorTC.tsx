@@ -42,7 +42,8 @@ export default function DidEzOvorTC({ navigation, route }: DocScreenProps<{ orig
 
   const close = () => {
     record('clickDidEzOvorTCCross');
-    go('MainTab', { navAndResetStack: true });
+    // Back to the home, on the tab the service was opened from.
+    go('MainTab');
   };
   useBackKey(close);
   useEffect(() => {

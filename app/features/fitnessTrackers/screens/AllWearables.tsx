@@ -11,6 +11,7 @@ import { WearableSwitch } from '@components/controls';
 import { Modal } from '@components/floatingInset/modalRoom';
 import { ScrollView } from '@components/floatingInset/scrollRoom';
 import { configureLineHeight } from '@components/theme/lineHeights';
+import { NavigationService } from '@framework/navigation';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { WEARABLES_LIST, wearablesActionTypes as T } from '@state/fitnessTrackers/actionTypes';
 import type { WearableRecord } from '@state/fitnessTrackers/types';
@@ -90,7 +91,8 @@ export default function AllWearables({ navigation, route, screenName }: Props) {
   const handleBackPress = () => {
     const target = backTarget(params, hostRoute);
     if (target === 'back') navigation.goBack();
-    else navigation.navigate(target);
+    // The navigation's own move: to the home, that is the tab the list was opened from.
+    else NavigationService.navigate(target);
   };
 
   const closeModal = (done?: boolean) => {

@@ -6,6 +6,7 @@ import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
+import { selectAppLanguage } from '@framework/meta';
 import { WEARABLES_LIST, wearablesActionTypes as T } from '@state/fitnessTrackers/actionTypes';
 import type { SummaryMetric } from '@state/fitnessTrackers/types';
 import { ScrollView } from '@components/floatingInset/scrollRoom';
@@ -34,7 +35,7 @@ export default function WearablesStatisticsContainer({ navigation, route }: Prop
   const consent = origin === 'expert' ? route?.params?.consent_token : undefined;
   const dispatch = useAppDispatch();
   const slice = useAppSelector((s) => s.FitnessTrackersReducer);
-  const language = useAppSelector((s) => s.userPreferences?.language);
+  const language = useAppSelector(selectAppLanguage);
 
   useEffect(() => {
     dispatch({

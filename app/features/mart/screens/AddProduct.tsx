@@ -9,6 +9,7 @@ import { Pressable, Text, View } from 'react-native';
 import { SourceMenu } from '@components/capture/SourceMenu';
 import { ScrollView } from '@components/floatingInset/scrollRoom';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
+import { selectAppLanguage } from '@framework/meta';
 import { asRecord, textOr } from '@framework/values';
 import { DatePickerField, fromDayText, toDayText } from '@platform/dateTimePicker';
 
@@ -61,7 +62,7 @@ function useEditorSession(route: MartScreenProps['route']) {
   const addProduct = params.addProduct === true;
   const productData = asRecord(params.productData);
   const userId = useAppSelector((state) => asRecord(state.profile).id);
-  const language = useAppSelector((state) => textOr(asRecord(state.userPreferences).language, ''));
+  const language = useAppSelector(selectAppLanguage);
   const countryCode = useAppSelector((state) =>
     textOr(asRecord(asRecord(state.auth).countryInfo).simCountry, ''),
   );

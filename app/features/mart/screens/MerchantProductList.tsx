@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 
 import { useFocusRefresh } from '@components/useFocusRefresh';
 import { registerEvent } from '@framework/analytics';
+import { selectAppLanguage } from '@framework/meta';
 import { useMarketFormat } from '@framework/format/marketFormat';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { asRecord, textOr } from '@framework/values';
@@ -62,7 +63,7 @@ export const openEditor = (entry: MerchantInventory, screen: string) =>
 
 export default function MerchantProductList() {
   const dispatch = useAppDispatch();
-  const language = useAppSelector((state) => textOr(asRecord(state.userPreferences).language, ''));
+  const language = useAppSelector(selectAppLanguage);
   const slice = useAppSelector((state) => state.MerchantReducer);
   const [searchText, setSearchText] = useState('');
 

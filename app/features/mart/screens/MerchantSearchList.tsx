@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useMarketFormat } from '@framework/format/marketFormat';
+import { selectAppLanguage } from '@framework/meta';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { asRecord, textOr } from '@framework/values';
 import { FlatList } from '@components/floatingInset/flatListRoom';
@@ -27,7 +28,7 @@ export function searchTextOf(params: unknown): string {
 export default function MerchantSearchList({ route }: MartScreenProps) {
   const dispatch = useAppDispatch();
   const format = useMarketFormat();
-  const language = useAppSelector((state) => textOr(asRecord(state.userPreferences).language, ''));
+  const language = useAppSelector(selectAppLanguage);
   const slice = useAppSelector((state) => state.MerchantReducer);
   const searchText = searchTextOf(route?.params);
 

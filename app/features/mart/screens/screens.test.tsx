@@ -3,9 +3,10 @@
  * header count following the cart, the stock rules of its bottom bar, and the details' buyer
  * and merchant modes with their back rule.
  */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { metaActionTypes } from '@framework/meta';
 import { NavigationService } from '@framework/navigation';
 import { fileSystem } from '@platform/files/fake';
 import { toast } from '@platform/toast';
@@ -18,6 +19,7 @@ import { martFeature } from '../index';
 import type { MartProduct } from '../state/replyTypes';
 import MyCart from './MyCart';
 import ProductDetail from './ProductDetail';
+import { useMartContext } from './useMartContext';
 
 jest.mock('@platform/pdfView', () => require('@platform/pdfView/fake'));
 jest.mock('@platform/videoPlayer', () => require('@platform/videoPlayer/fake'));
@@ -199,5 +201,30 @@ describe('the product details', () => {
     renderWith(storeOf(), <ProductDetail route={{ params: { product: [voucher] } }} />);
     fireEvent.press(screen.getAllByTestId('mart.header.back').at(-1)!);
     expect(navigate).toHaveBeenCalledWith('MainTab');
+  });
+});
+
+describe('the language the shop speaks', () => {
+  it.each([
+    ['a Malaysian customer who never chose one', 'MY', undefined, 'MS'],
+    ['a Malaysian customer who chose English', 'MY', 'EN', 'EN'],
+    ['a Singapore customer who never chose one', 'SG', undefined, 'EN'],
+  ])('is that of the app for %s', (_name, market, chosen, language) => {
+    const t = storeOf();
+    t.store.dispatch({
+      type: metaActionTypes.FETCH_LANGUAGE_RECEIVED,
+      payload: {
+        countryCode: market,
+        supportedLanguages:
+          market === 'MY'
+            ? [{ code: 'en' }, { code: 'ms', isDefault: true }]
+            : [{ code: 'en', isDefault: true }, { code: 'zh' }],
+      },
+    });
+    if (chosen) t.store.dispatch({ type: 'CHANGE_LANGUAGE', payload: chosen });
+    const { result } = renderHook(useMartContext, {
+      wrapper: ({ children }) => <Provider store={t.store}>{children}</Provider>,
+    });
+    expect(result.current.language).toBe(language);
   });
 });

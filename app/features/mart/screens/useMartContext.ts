@@ -1,5 +1,6 @@
 /** What every shop screen reads of the session: language, country and the market's currency. */
 import { useAppSelector } from '@framework/store/hooks';
+import { selectAppLanguage } from '@framework/meta';
 import { asRecord, textOr } from '@framework/values';
 
 import type { MartOrder } from '../state/replyTypes';
@@ -11,9 +12,7 @@ interface MartContext {
 }
 
 export function useMartContext(): MartContext {
-  const language = useAppSelector((state) =>
-    textOr(asRecord(state.userPreferences).language, 'EN'),
-  );
+  const language = useAppSelector(selectAppLanguage);
   const countryCode = useAppSelector((state) => textOr(asRecord(state.profile).countryCode, ''));
   const currencyCode = useAppSelector((state) =>
     textOr(asRecord(asRecord(state.meta).countryCommonMeta).currenyCode, ''),

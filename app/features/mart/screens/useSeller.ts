@@ -2,15 +2,14 @@
 import { useEffect, useRef } from 'react';
 
 import { useAppSelector } from '@framework/store/hooks';
+import { selectAppLanguage } from '@framework/meta';
 import { asRecord, textOr } from '@framework/values';
 
 import { merchantIdOf } from '../names';
 
 export function useSeller() {
   const userId = useAppSelector((state) => asRecord(state.profile).id);
-  const lang = useAppSelector((state) =>
-    textOr(asRecord(state.userPreferences).language, 'en').toLowerCase(),
-  );
+  const lang = useAppSelector((state) => selectAppLanguage(state).toLowerCase());
   const currencyCode = useAppSelector((state) =>
     textOr(asRecord(asRecord(state.meta).countryCommonMeta).currenyCode, ''),
   );

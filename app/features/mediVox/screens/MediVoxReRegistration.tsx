@@ -17,7 +17,7 @@ import {
   toPartnerDate,
   WEIGHTS_KG,
 } from '../rules/registration';
-import { reRegisterPatient, setNavigatedFrom } from '../state/actions';
+import { openPrivacyNotice, reRegisterPatient, setNavigatedFrom } from '../state/actions';
 import { talkToDoctorMeta as L } from '../state/labels';
 import {
   ActionButton,
@@ -129,7 +129,10 @@ export default function MediVoxReRegistration({ navigation, route }: ScreenProps
           locale={locale}
           testID="medivox.reRegistration.dob"
         />
-        <PrivacyConsent onOpen={() => navigation.navigate('DocumentView', { key: 'Kivo' })} />
+        <PrivacyConsent
+          onOpen={() => dispatch(openPrivacyNotice())}
+          testID="medivox.reRegistration.privacy"
+        />
         <ActionButton
           text={L('Proceed')}
           enabled={enabled}

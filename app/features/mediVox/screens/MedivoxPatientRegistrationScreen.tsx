@@ -6,7 +6,6 @@ import { textOr } from '@framework/values';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
-import { tncPrivacyActionTypes, tncPrivacyContexts } from '@framework/commonHandlers';
 import { useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
 
@@ -24,6 +23,7 @@ import {
 import {
   closeOtp,
   confirmOtp,
+  openPrivacyNotice,
   registerPatient,
   requestResendOtp,
   updatePhoneNumber,
@@ -231,13 +231,7 @@ export default function MedivoxPatientRegistrationScreen({ navigation }: ScreenP
         </View>
         {phoneErr ? <Text style={styles.error}>{phoneErr}</Text> : null}
         <PrivacyConsent
-          onOpen={() =>
-            dispatch({
-              context: tncPrivacyContexts.LOAD_TNC_AND_PRIVACY_POLICY,
-              type: tncPrivacyActionTypes.getTnCandPrivacyPolicy,
-              payload: { source: 'kivo', value: 'Privacy' },
-            })
-          }
+          onOpen={() => dispatch(openPrivacyNotice())}
           testID="medivox.registration.privacy"
         />
         <ActionButton

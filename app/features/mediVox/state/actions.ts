@@ -8,6 +8,7 @@ import type { PartnerDoctor } from '@state/mediVoxServices/partnerDoctor';
 import { medivoxScreenNames as R } from '@state/mediVoxServices/screenNames';
 import { pageKeys } from '@framework/navigation';
 import { CoreActionTypes } from '@framework/actions';
+import { tncPrivacyActionTypes, tncPrivacyContexts } from '@framework/commonHandlers';
 
 type Rec = Record<string, unknown>;
 
@@ -16,6 +17,17 @@ const act = (context: string, type: string, payload?: Rec): ActionRecord => ({
   type,
   ...(payload ? { payload } : {}),
 });
+
+/** Opens the app's own privacy notice, the document both registrations ask the user to accept. */
+export const openPrivacyNotice = () =>
+  act(
+    tncPrivacyContexts.LOAD_TNC_AND_PRIVACY_POLICY,
+    tncPrivacyActionTypes.getTnCandPrivacyPolicy,
+    {
+      source: 'kivo',
+      value: 'Privacy',
+    },
+  );
 
 export const acceptTerms = () => act(R.MEDIVOX_SERVICE_INTRO, M.ACCEPT_TNC);
 

@@ -4,6 +4,7 @@
  * else "th_TH"); `profileId` is the slice's `oralID` unless a row says otherwise.
  */
 import { CoreUtils } from '@framework/navigation';
+import { selectAppLanguage } from '@framework/meta';
 import { buildPayload } from '@framework/network';
 import type {
   ActionRecord,
@@ -34,9 +35,7 @@ const REALM = 'oralhealth';
 
 /** "en_US" when the app speaks English, else "th_TH". */
 function oralLanguage(state: AppState): 'en_US' | 'th_TH' {
-  const language = String(asRecord(asRecord(state).userPreferences).language ?? '');
-  // No language chosen yet: the app speaks English.
-  return language === '' || language.toUpperCase() === 'EN' ? 'en_US' : 'th_TH';
+  return selectAppLanguage(state) === 'EN' ? 'en_US' : 'th_TH';
 }
 
 const slice = (store: AppStore): Rec => asRecord(asRecord(store.getState()).oralHealth);

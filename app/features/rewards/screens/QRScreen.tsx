@@ -8,6 +8,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { contentRoot } from '@components/images/contentImage';
 import { PdfViewer } from '@components/pdfViewer/PdfViewer';
 import { NavigationService } from '@framework/navigation';
+import { selectAppLanguage } from '@framework/meta';
 import { useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
 import { asRecord } from '@framework/values';
@@ -37,7 +38,7 @@ function termsAddress(voucher: RewardVoucher, language: string, country: string)
 }
 
 const marketOf = (state: AppState) => ({
-  language: String(state.userPreferences?.language ?? ''),
+  language: selectAppLanguage(state),
   country: String(state.auth?.countryInfo?.simCountry ?? ''),
 });
 

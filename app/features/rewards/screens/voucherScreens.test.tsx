@@ -6,6 +6,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import jsQR from 'jsqr';
 
 import { renderScreenInStack } from '@components/testing/screenStack';
+import { metaActionTypes } from '@framework/meta';
 import { NavigationService } from '@framework/navigation';
 import { joinFeatureTables } from '@framework/store';
 import { makeTestStore, okReply, settle, type TestStore } from '@framework/testing/storeTestUtils';
@@ -41,6 +42,10 @@ const GYM = {
   maxRedeem: 5,
   expiry: '2027-06-30T23:59:59Z',
   earnedDate: '2026-12-01T08:00:00Z',
+};
+const MARKET_LANGUAGES: Record<string, { code: string; isDefault?: boolean }[]> = {
+  SG: [{ code: 'en', isDefault: true }, { code: 'zh' }],
+  MY: [{ code: 'en' }, { code: 'ms', isDefault: true }],
 };
 const NO_KEY = { id: 'v-plain', code: 'PLAIN-1', status: 'ACTIVE', maxRedeem: -1 };
 
@@ -92,20 +97,31 @@ describe('the QR picture of a code', () => {
 });
 
 describe('the QR page', () => {
-  it('shows the code, its QR picture and the terms in the user language', async () => {
-    const t = await storeWithVouchers();
-    t.store.dispatch({ type: 'CHANGE_LANGUAGE', payload: 'ZH' });
-    renderScreenInStack(t.store, 'QRScreen', QRScreen, { voucher: { id: 'v-gym' } });
-    expect(screen.getByTestId('rewards.qr.code')).toHaveTextContent('GYM5X');
-    expect(screen.getByTestId('rewards.qr.picture')).toBeTruthy();
-    expect(screen.queryByTestId('rewards.qr.termsDocument')).toBeNull();
-    fireEvent.press(screen.getByTestId('rewards.qr.terms'));
-    await settle();
-    expect(screen.getByTestId('rewards.qr.termsDocument')).toBeTruthy();
-    expect(fakePdfView.shown).toEqual([
-      expect.stringMatching(/gymPass_multi_concent_ZH\?namespace=/),
-    ]);
-  });
+  it.each([
+    ['chosen by the user', 'SG', 'ZH', 'ZH'],
+    // A Malaysian customer who never picked one reads the shop in Malay: so are the terms.
+    ['of the market when none was chosen', 'MY', undefined, 'MS'],
+  ])(
+    'shows the code, its QR picture and the terms in the language %s',
+    async (_name, market, chosen, language) => {
+      const t = await storeWithVouchers();
+      t.store.dispatch({
+        type: metaActionTypes.FETCH_LANGUAGE_RECEIVED,
+        payload: { countryCode: market, supportedLanguages: MARKET_LANGUAGES[market] },
+      });
+      if (chosen) t.store.dispatch({ type: 'CHANGE_LANGUAGE', payload: chosen });
+      renderScreenInStack(t.store, 'QRScreen', QRScreen, { voucher: { id: 'v-gym' } });
+      expect(screen.getByTestId('rewards.qr.code')).toHaveTextContent('GYM5X');
+      expect(screen.getByTestId('rewards.qr.picture')).toBeTruthy();
+      expect(screen.queryByTestId('rewards.qr.termsDocument')).toBeNull();
+      fireEvent.press(screen.getByTestId('rewards.qr.terms'));
+      await settle();
+      expect(screen.getByTestId('rewards.qr.termsDocument')).toBeTruthy();
+      expect(fakePdfView.shown).toEqual([
+        expect.stringMatching(new RegExp(`gymPass_multi_concent_${language}\\?namespace=`)),
+      ]);
+    },
+  );
 
   it('leaves out the terms line of a voucher without a terms document', async () => {
     const t = await storeWithVouchers();

@@ -4,6 +4,7 @@
  * share settle the waiting thunk.
  */
 import { buildPayload, replyBodyOf } from '@framework/network';
+import { selectAppLanguage } from '@framework/meta';
 import type {
   ActionRecord,
   ApiCallConfig,
@@ -27,7 +28,7 @@ export const apiCallConfig: ApiCallConfig = {
       // The platform names the vouchers and badges in the user's language.
       payloadBuilder: (store) =>
         buildPayload(store, 'getRewardWallet', null, null, {
-          language: store.getState().userPreferences?.language || undefined,
+          language: selectAppLanguage(store.getState()),
         }),
     },
     [T.searchCustomer]: {

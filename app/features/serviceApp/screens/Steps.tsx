@@ -13,7 +13,7 @@ import { ComingSoonClaim, GeneralError, Loading, TNC } from '@components/service
 import { ClaimStep } from '@components/serviceKit/serviceWidgets';
 import { withBackHandler, type WrappedScreenProps } from '@components/withBackHandler';
 import { CoreActionTypes } from '@framework/actions';
-import { NavigationService } from '@framework/navigation';
+import { NavigationService, pageKeys } from '@framework/navigation';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
 import { useActionChange } from '@state/serviceApp';
@@ -55,7 +55,7 @@ function Steps({ navigation, route, addCustomBackHandler }: Props & WrappedScree
 
   const goBack = useCallback(() => {
     if (fromPage === vremProfileScreenNames.PROFILE_UPGRADE_ACCOUNT_SCREEN_VREM) {
-      NavigationService.navigate('MainPage');
+      NavigationService.navigate(pageKeys.MAIN_TAB);
     } else navigation?.goBack();
   }, [fromPage, navigation]);
   useEffect(() => addCustomBackHandler(goBack), [addCustomBackHandler, goBack]);

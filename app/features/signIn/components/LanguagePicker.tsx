@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LegacyActionTypes as L } from '@framework/actions/LegacyActionTypes';
+import { selectAppLanguage } from '@framework/meta';
 import { metaActionTypes } from '@framework/meta/actionTypes';
 import type { AppState } from '@framework/types';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
@@ -24,14 +25,13 @@ function codeOf(entry: LanguageEntry): string {
  */
 export function LanguagePicker(props: { label: string }) {
   const dispatch = useAppDispatch();
-  const language = useAppSelector((state: AppState) => state.userPreferences?.language ?? '');
+  const current = useAppSelector(selectAppLanguage);
   const supported = useAppSelector(
     (state: AppState) => state.meta?.countryCommonMeta?.supportedLanguages,
   );
   const [open, setOpen] = useState(false);
   const list: LanguageEntry[] = Array.isArray(supported) ? supported : [];
   if (list.length < 2) return null;
-  const current = language || codeOf(list.find((entry) => entry.isDefault) ?? list[0]);
   const choose = (code: string) => {
     setOpen(false);
     if (code === current) return;

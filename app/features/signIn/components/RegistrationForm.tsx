@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { BackHandler, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { metaHelpers } from '@framework/meta';
+import { metaHelpers, selectAppLanguage } from '@framework/meta';
 import { asRecord, orEmpty } from '@framework/values';
 import type { AppState } from '@framework/types';
 
@@ -59,7 +59,7 @@ export function RegistrationForm({ mode }: { mode: 'email' | 'phone' }) {
   const commonMeta = useAppSelector((state: AppState) => orEmpty(state.meta?.commonMeta));
   const countryMeta = useAppSelector((state: AppState) => orEmpty(state.meta?.countryCommonMeta));
   const countryInfo = useAppSelector((state: AppState) => orEmpty(state.auth?.countryInfo));
-  const language = useAppSelector((state: AppState) => state.userPreferences?.language ?? '');
+  const language = useAppSelector(selectAppLanguage);
   const register = useAppSelector((state: AppState) => orEmpty(state.register));
   const authWhiteList = useAppSelector((state: AppState) => state.auth?.whiteListNumberErrorAuth);
   const loginPreference = useAppSelector((state: AppState) => state.auth?.loginPreference);

@@ -8,6 +8,7 @@ import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { asRecord } from '@framework/values';
+import { selectAppLanguage } from '@framework/meta';
 
 import { formatCurrencyVal } from '../components/money';
 import { Card, Header, LabelRow, screenStyles } from '../components/ScreenParts';
@@ -46,7 +47,7 @@ export default function TransactionSummary({
   const dispatch = useAppDispatch();
   const transaction = asRecord(route?.params?.transaction);
   const { languageMeta } = useAppSelector(selectTransactionHistory);
-  const language = useAppSelector((state) => state.userPreferences?.language);
+  const language = useAppSelector(selectAppLanguage);
   const metaConstants = useMetaConstants(languageMeta);
   const money = useMoneySettings();
   const loadedHere = useRef(false);

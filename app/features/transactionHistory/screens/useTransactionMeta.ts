@@ -3,6 +3,7 @@ import { useMemo, useState } from 'react';
 
 import { readText } from '@components/texts';
 import { useMarketFormat } from '@framework/format';
+import { selectAppLanguage } from '@framework/meta';
 import type { AppState } from '@framework/types';
 import { asRecord, optionalText, textOr } from '@framework/values';
 
@@ -37,8 +38,7 @@ export function useMoneySettings(): {
   moneyFormat: string | null | undefined;
   isCheckedForId: boolean;
 } {
-  const language = useAppSelector((state: AppState) => state?.userPreferences?.language) as
-    string | undefined;
+  const language = useAppSelector(selectAppLanguage);
   const countryCode = useAppSelector((state: AppState) => state?.profile?.countryCode) as
     string | undefined;
   const moneyFormat = optionalText(

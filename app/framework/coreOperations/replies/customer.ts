@@ -63,6 +63,7 @@ function countryEmailPattern(state: AppState): RegExp {
 function getCustomerDetailsSuccessAdditionalActions(
   payload: ResponsePayload,
   state: AppState,
+  signInFlow: boolean,
 ): FollowUpItem[] {
   const body = bodyOf(payload);
   const contact = rec(body.contactDetails);
@@ -91,6 +92,7 @@ function getCustomerDetailsSuccessAdditionalActions(
   if (contactValue !== undefined && contactValue !== null && contactValue !== '') {
     list.push({ type: L.AUTH_EMAIL_CHANGED, payload: asPayload(contactValue) });
   }
+  if (signInFlow) list.push(...accountMarketActions(body, state));
   list.push({ type: L.SET_LOADING, payload: false });
   return list;
 }
@@ -101,6 +103,25 @@ function metaLoadAction(country: string, extra: Rec = {}): ActionRecord {
     type: AppConfig.getMetaHttpFlag() === 'true' ? L.FETCH_COUNTRY_META_HTTP : L.FETCH_LANGUAGES,
     payload: { country, ...extra },
   };
+}
+
+/**
+ * A sign-in's move to the account's own market: the login's country may still be the market
+ * the previous customer chose, and a customer is shown only their own market's home, labels
+ * and requests. Nothing when the account's market is the stored one or none this app offers.
+ */
+function accountMarketActions(body: Rec, state: AppState): ActionRecord[] {
+  const market = body.countryCode;
+  if (typeof market !== 'string' || market === '') return [];
+  if (market === state?.auth?.countryInfo?.simCountry) return [];
+  const offered = Array.isArray(state?.meta?.commonMeta?.enabledCountries)
+    ? (state.meta.commonMeta.enabledCountries as unknown[])
+    : [];
+  if (!offered.some((entry) => rec(entry).countryCode2 === market)) return [];
+  return [
+    { type: C.SET_COUNTRY_INFO, payload: { countryInfo: { simCountry: market } } },
+    metaLoadAction(market),
+  ];
 }
 
 export function GetCustomerDetailsConfig(context: string, signInFlow = false): ResponseEntry {
@@ -147,7 +168,7 @@ export function GetCustomerDetailsConfig(context: string, signInFlow = false): R
       });
     },
     dispatchActions: (payload, state) => {
-      const list = getCustomerDetailsSuccessAdditionalActions(payload, state);
+      const list = getCustomerDetailsSuccessAdditionalActions(payload, state, signInFlow);
       const country = rec(rec(bodyOf(payload).addressDetails).address).countryCode;
       if (signInFlow && typeof country === 'string' && country !== '') {
         list.push(metaLoadAction(country, { loginFlow: true }));

@@ -1,5 +1,6 @@
 /** Response entries of the doctor service. */
 import { toast } from '@platform/toast';
+import { selectAppLanguage } from '../../meta/appLanguage';
 
 import { ConsultationType } from '../../actions/legacyConstants';
 import { lazyReplyCheck } from '../../network/lazyReplyCheck';
@@ -28,9 +29,7 @@ function retryTextFailureHook(payload: ResponsePayload, state: AppState): unknow
   if (status?.code !== 500) analytics().showAlert(String(status?.message ?? ''));
   else
     analytics().showAlert(
-      state?.userPreferences?.language === 'EN'
-        ? 'Please try again later'
-        : 'Sila cuba sebentar lagi',
+      selectAppLanguage(state) === 'EN' ? 'Please try again later' : 'Sila cuba sebentar lagi',
     );
   return payload.response;
 }
