@@ -7,7 +7,7 @@ import { registerEvent } from '@framework/analytics';
 import { selectAppLanguage } from '@framework/meta';
 import { useMarketFormat } from '@framework/format/marketFormat';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
-import { asRecord, textOr } from '@framework/values';
+import { textOr } from '@framework/values';
 import { FlatList } from '@components/floatingInset/flatListRoom';
 
 import { CustomButton } from '../components/MartWidgets';
