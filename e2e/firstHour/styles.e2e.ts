@@ -105,8 +105,12 @@ describe('money and dates read one way in each market', () => {
   it('the Malaysian customer sees her dates in her language’s month names, list and message alike', async () => {
     const { home } = await session.loggedIn(NURUL);
     page = home.page;
+    // The language the app shows: the one chosen, else the one its labels loaded in.
     const language = String(
-      await page.evaluate(() => (window as any).__kivoStore.getState().userPreferences?.language),
+      await page.evaluate(() => {
+        const state = (window as any).__kivoStore.getState();
+        return state.userPreferences?.language || state.meta?.updatedLanguageCode;
+      }),
     ).toUpperCase();
     const my = styleOf('RM', language);
     await home.openNotifications();

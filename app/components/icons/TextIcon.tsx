@@ -37,12 +37,18 @@ export function TextIcon({ name, style, ...rest }: TextIconProps) {
   const box = Object.fromEntries(Object.entries(flat).filter(([key]) => !TEXT_ONLY.has(key)));
   const align =
     flat.textAlign === 'center' ? 'center' : flat.textAlign === 'right' ? 'flex-end' : undefined;
+  // A mark with a name of its own is a picture a screen reader reads; any other is decoration.
+  const named = rest.accessibilityLabel !== undefined;
   return (
     <View
       {...rest}
       style={[box, align ? { alignItems: align } : null]}
-      accessibilityElementsHidden={rest.accessibilityElementsHidden ?? true}
-      importantForAccessibility={rest.importantForAccessibility ?? 'no-hide-descendants'}
+      accessible={rest.accessible ?? named}
+      role={rest.role ?? (named ? 'img' : undefined)}
+      accessibilityElementsHidden={rest.accessibilityElementsHidden ?? !named}
+      importantForAccessibility={
+        rest.importantForAccessibility ?? (named ? 'yes' : 'no-hide-descendants')
+      }
     >
       <Icon name={name} size={size} color={color} />
     </View>
