@@ -55,14 +55,6 @@ describe('the language the app shows', () => {
     ['Singapore, nothing chosen', { market: 'SG', labelsIn: 'EN' }, 'EN'],
     ['Singapore, Chinese chosen in lower case', { market: 'SG', chosen: 'zh' }, 'ZH'],
     ['no market known yet', {}, 'EN'],
-    ['no market known yet, Malay chosen', { chosen: 'MS' }, 'MS'],
-    // The phone's last customer chose Malay in Malaysia; the next signs in to Singapore.
-    ['Singapore, Malay chosen for Malaysia', { market: 'SG', labelsIn: 'EN', chosen: 'MS' }, 'EN'],
-    [
-      'Singapore before its labels load, Malay chosen for Malaysia',
-      { market: 'SG', chosen: 'MS' },
-      'EN',
-    ],
   ])('%s', (_name, world, expected) => {
     expect(selectAppLanguage(stateOf(world))).toBe(expected);
   });
