@@ -212,6 +212,7 @@ describe('sign-in and registration against the local platform', () => {
         'MY',
         'SG',
         ['SG'],
+        ['MS', ''],
       ],
       [
         'a Malaysian customer on the Malaysian login',
@@ -220,6 +221,7 @@ describe('sign-in and registration against the local platform', () => {
         'MY',
         'MY',
         [],
+        ['MS'],
       ],
       // A market the app does not offer keeps the login's, as for the Indonesian service customers.
       [
@@ -229,8 +231,9 @@ describe('sign-in and registration against the local platform', () => {
         'SG',
         'SG',
         [],
+        ['MS'],
       ],
-    ])('%s', async (_name, email, password, login, market, loads) => {
+    ])('%s', async (_name, email, password, login, market, loads, language) => {
       store.dispatch({
         type: 'FETCH_COMMON_META_RECEIVED',
         payload: {
@@ -238,6 +241,8 @@ describe('sign-in and registration against the local platform', () => {
         },
       });
       store.dispatch({ type: 'SET_COUNTRY_INFO', payload: { countryInfo: { simCountry: login } } });
+      // The phone's last customer chose Malay.
+      store.dispatch({ type: 'CHANGE_LANGUAGE', payload: 'MS' });
       const first = await signIn(email, password);
       expect(first.type).toBe(O.LOGIN_MFA_REQUIRED);
       const done = await verifyLogin(
@@ -253,6 +258,9 @@ describe('sign-in and registration against the local platform', () => {
         await new Promise((resolve) => setTimeout(resolve, 10));
       expect(store.getState().auth.countryInfo.simCountry).toBe(market);
       expect(marketLoads()).toEqual(loads);
+      // A language chosen for the other market is let go of; one of the account's market stays.
+      const languages = seen.filter((action) => action.type === 'CHANGE_LANGUAGE');
+      expect(languages.map((action) => action.payload)).toEqual(language);
     });
   });
 

@@ -120,6 +120,9 @@ function accountMarketActions(body: Rec, state: AppState): ActionRecord[] {
   if (!offered.some((entry) => rec(entry).countryCode2 === market)) return [];
   return [
     { type: C.SET_COUNTRY_INFO, payload: { countryInfo: { simCountry: market } } },
+    // A language chosen on this phone was chosen for the other market: the account's own market
+    // speaks its default (or its labels' language) until the customer chooses again.
+    { type: L.CHANGE_LANGUAGE, payload: '' },
     metaLoadAction(market),
   ];
 }
