@@ -19,7 +19,8 @@ describe('employee-benefits support, letters of guarantee and bank accounts', ()
   const session = useHomeSession(world);
 
   async function supportScreen(): Promise<{ page: Page; posted: Request[] }> {
-    const opened = await session.signedIn(MEI_LING.host);
+    // A member's phone keeps her market's day, as the platform reads the log's dates.
+    const opened = await session.signedIn(MEI_LING.host, { timezoneId: 'Asia/Singapore' });
     const { page } = opened.home;
     const posted: Request[] = [];
     page.on('request', (request) => {
