@@ -15,6 +15,7 @@ import {
   listRoom,
   reachesScreenBottom,
   roomBelow,
+  useRunsBehindFloatingViews,
   useScrollRoom,
   WithoutFloatingRoom,
 } from './scrollRoom';
@@ -146,6 +147,21 @@ describe('room for the floating bubble', () => {
     expect(list.screenPadding()).toBe(0);
     expect(list.lift()).toBe(0);
     if (padding > 0) expect(list.listPadding()).toBe(padding);
+  });
+
+  it.each([
+    ['while it is shown', true, 0],
+    ['not when it is held by another screen', false, 180],
+  ])('gives a map or a splash the whole window %s', (_name, active, padding) => {
+    const view = renderHook((on: boolean) => useRunsBehindFloatingViews(on), {
+      wrapper: InScreen,
+      initialProps: active,
+    });
+    const band = () => screen.queryByTestId('floatingRoom.band');
+    const bandHeight = () =>
+      band() ? StyleSheet.flatten(band()!.props.style as StyleProp<ViewStyle>).height : 0;
+    expect(bandHeight()).toBe(padding);
+    view.unmount();
   });
 
   it('lets a list that ends the screen take the window, with the room after its rows', () => {

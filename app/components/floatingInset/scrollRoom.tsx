@@ -241,7 +241,12 @@ export function useScrollRoom<P extends ScrollingProps>(props: P): P {
     report(list, reaches);
     return () => report(list, undefined);
   }, [report, list, reaches, takesRoom]);
-  const lift = takesRoom && reaches && kind === 'above' ? inset : 0;
+  // Once lifted, a list stays lifted until its rows run far past the window: a list whose rows
+  // grow with its own box would otherwise be lifted and let down by turns.
+  const [lifted, setLifted] = useState(false);
+  if (kind === 'above' && !lifted) setLifted(true);
+  else if (kind === 'behind' && lifted) setLifted(false);
+  const lift = takesRoom && reaches && lifted ? inset : 0;
   // A list at the bottom runs to the window's edge once the screen gives up its padding.
   const room =
     !takesRoom || lift > 0
@@ -258,7 +263,8 @@ export function useScrollRoom<P extends ScrollingProps>(props: P): P {
     onLayout: laidOut,
     onContentSizeChange: sized,
     // A short list that would rest under the bubble ends above it, on its screen's own ground.
-    style: lift > 0 ? [props.style, { marginBottom: lift }] : props.style,
+    // One style object: some lists hand their style to the page as it is.
+    style: lift > 0 ? StyleSheet.flatten([props.style, { marginBottom: lift }]) : props.style,
     contentContainerStyle:
       room > 0 ? [style, { paddingBottom: bottomPadding(style) + room }] : style,
   };
