@@ -208,12 +208,23 @@ const pictureById: Record<string, string> = {
 
 /** A product card of the lead journey: its name on a wide tile of the category's colour. */
 function productCard(fill: string, name: string): string {
+  // The name sits in the middle third, so a square crop of the card still shows it whole.
   return (
     '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="150" viewBox="0 0 300 150">' +
     `<rect width="300" height="150" rx="8" fill="${fill}"/>` +
     '<circle cx="262" cy="30" r="54" fill="#ffffff" fill-opacity="0.14"/>' +
-    '<text x="24" y="88" font-family="Helvetica,Arial,sans-serif" font-size="26" ' +
-    `font-weight="700" fill="#ffffff">${name}</text></svg>`
+    '<text x="150" y="82" text-anchor="middle" font-family="Helvetica,Arial,sans-serif" ' +
+    `font-size="17" font-weight="700" fill="#ffffff">${name}</text></svg>`
+  );
+}
+
+/** A banner's ground: the colour and two soft rings, no words, so any crop of it reads right. */
+function bannerGround(fill: string): string {
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="150" viewBox="0 0 300 150">' +
+    `<rect width="300" height="150" fill="${fill}"/>` +
+    '<circle cx="262" cy="30" r="54" fill="#ffffff" fill-opacity="0.14"/>' +
+    '<circle cx="40" cy="140" r="36" fill="#ffffff" fill-opacity="0.08"/></svg>'
   );
 }
 
@@ -275,7 +286,7 @@ const martPictures: Record<string, string> = {
   'mart-voucher.svg': productCard('#283593', 'Voucher'),
   'mart-class.svg': productCard('#a4343a', 'Class Pass'),
   // The seller's desk: its banner, shortcut icons, empty and failed views, and marks.
-  'merchant-home-bg.svg': productCard('#7a0010', 'Kivo Mart Seller'),
+  'merchant-home-bg.svg': bannerGround('#7a0010'),
   'merchant-logo.svg': fundBadge('#c8102e', 'M14 32 V18 L24 26 L34 18 V32'),
   'merchant-orders.svg': fundBadge('#a4343a', 'M15 14 H33 V34 H15 Z M19 20 H29 M19 26 H29'),
   'merchant-inventory.svg': fundBadge('#283593', 'M13 19 L24 13 L35 19 V31 L24 37 L13 31 Z'),
@@ -373,7 +384,8 @@ const pictures: Record<string, string> = {
   'home-banner.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="358" height="80" viewBox="0 0 358 80">' +
     '<rect width="358" height="80" rx="12" fill="#fde7e9"/>' +
-    '<circle cx="300" cy="40" r="44" fill="#f6c3c9"/><circle cx="334" cy="18" r="22" fill="#eea0aa"/>' +
+    // The rings stay inside the card: cut by its top edge, it reads as hidden under the stickers.
+    '<circle cx="296" cy="44" r="30" fill="#f6c3c9"/><circle cx="332" cy="24" r="14" fill="#eea0aa"/>' +
     '<path d="M24 48c18-22 38-22 56 0s38 22 56 0" fill="none" stroke="#c8102e" ' +
     'stroke-width="5" stroke-linecap="round"/></svg>',
   'tile-active.svg':

@@ -5,9 +5,10 @@
  */
 const heightScript = `<script>
 (function () {
+  // The height of the words and pictures, not of the frame that shows them: a frame taller
+  // than its page would leave a blank band below it.
   function height() {
-    var d = document.documentElement, b = document.body;
-    return Math.max(d.clientHeight, d.scrollHeight, b.clientHeight, b.scrollHeight);
+    return Math.ceil(document.body.getBoundingClientRect().height);
   }
   function post() {
     var text = String(height());

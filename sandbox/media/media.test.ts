@@ -34,7 +34,7 @@ describe('sandbox media', () => {
     expect(res.status).toBe(200);
     const html = await res.text();
     expect(html).toContain('window.parent.postMessage(text');
-    expect(html).toContain('scrollHeight');
+    expect(html).toContain('document.body.getBoundingClientRect().height');
     const second = await fetch(`${sandbox.httpUrl}/articles/healthy-sleep`);
     expect(await second.text()).toContain('href="/articles/healthy-sleep/2"');
     const log = await (await fetch(`${sandbox.httpUrl}/__sandbox/media/articles`)).json();

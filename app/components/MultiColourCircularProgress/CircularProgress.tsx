@@ -19,6 +19,8 @@ interface CircularProgressProps {
   testID?: string;
   /** Names the ring for assistive technology. */
   accessibilityLabel?: string;
+  /** Whether the target picture fills the middle; a ring with words of its own there leaves it out. */
+  showsTarget?: boolean;
 }
 
 function CircularProgressView({
@@ -30,6 +32,7 @@ function CircularProgressView({
   overColor = '#c43a31',
   testID = 'circularProgress',
   accessibilityLabel = 'Progress',
+  showsTarget = true,
 }: CircularProgressProps) {
   const radius = (size - strokeWidth) / 2;
   const circumference = 2 * Math.PI * radius;
@@ -74,13 +77,15 @@ function CircularProgressView({
         {reached > 0 ? arc(reached, color, 'reached') : null}
         {over > 0 ? arc(over, overColor, 'over') : null}
       </Svg>
-      <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
-        <Image
-          source={TARGET}
-          style={{ width: size / 3, height: size / 3 }}
-          testID={`${testID}.target`}
-        />
-      </View>
+      {showsTarget ? (
+        <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
+          <Image
+            source={TARGET}
+            style={{ width: size / 3, height: size / 3 }}
+            testID={`${testID}.target`}
+          />
+        </View>
+      ) : null}
     </View>
   );
 }

@@ -12,8 +12,10 @@ import { publishFloatingRoom } from './floatingInset';
 import { Modal } from './modalRoom';
 import {
   FloatingRoomScreen,
+  listRoom,
   reachesScreenBottom,
   roomBelow,
+  useRunsBehindFloatingViews,
   useScrollRoom,
   WithoutFloatingRoom,
 } from './scrollRoom';
@@ -52,7 +54,11 @@ beforeEach(() => {
 afterEach(() => act(() => takeBack()));
 
 type Props = Parameters<typeof useScrollRoom>[0];
-type Hooks = { ref?: (node: unknown) => void; onLayout?: (event: LayoutChangeEvent) => void };
+type Hooks = {
+  ref?: (node: unknown) => void;
+  onLayout?: (event: LayoutChangeEvent) => void;
+  onContentSizeChange?: (width: number, height: number) => void;
+};
 
 /** A list in a screen, laid out to end at `bottom`; reads its room and the screen's padding. */
 function listEndingAt(props: Props, bottom: number, wrapper = InScreen) {
@@ -66,6 +72,16 @@ function listEndingAt(props: Props, bottom: number, wrapper = InScreen) {
   layOut(bottom);
   return {
     layOut,
+    /** Reports the content as the list draws it now: `rows` high, with the room it was given. */
+    rowsOf: (rows: number) =>
+      act(() => {
+        const flat = StyleSheet.flatten(view.result.current.contentContainerStyle) ?? {};
+        const own = StyleSheet.flatten(props.contentContainerStyle) ?? {};
+        const room =
+          Number(flat.paddingBottom ?? 0) - Number(own.paddingBottom ?? own.padding ?? 0);
+        (view.result.current as Hooks).onContentSizeChange?.(390, rows + Math.max(0, room));
+      }),
+    lift: () => StyleSheet.flatten(view.result.current.style)?.marginBottom ?? 0,
     listPadding: () => {
       const flat = StyleSheet.flatten(view.result.current.contentContainerStyle) ?? {};
       return flat.paddingBottom ?? flat.paddingVertical ?? flat.padding ?? 0;
@@ -97,6 +113,55 @@ describe('room for the floating bubble', () => {
     ['is not measured yet', Number.NaN, 180, false],
   ])('a list that %s is the one at its bottom: %s', (_name, bottom, padding, reaches) => {
     expect(reachesScreenBottom(bottom, H, padding)).toBe(reaches);
+  });
+
+  it.each([
+    ['stop above the bubble', 200, 400, 'clear'],
+    ['stop under the bubble', 200, 600, 'above'],
+    ['stop just past the window', 200, 700, 'above'],
+    ['run past the window by more than the room', 200, 900, 'behind'],
+    ['are not measured yet', 200, Number.NaN, 'behind'],
+  ])('a list at the bottom whose rows %s keeps %s', (_name, top, rows, kind) => {
+    expect(listRoom(top, rows, 844, 180)).toBe(kind);
+  });
+
+  it('ends a short list above the bubble on its screen, which keeps the whole window', () => {
+    const list = listEndingAt({ contentContainerStyle: { padding: 16 } }, H - 180);
+    // From 480 above the window's bottom, 400 of rows end 80 above it: under the bubble.
+    list.rowsOf(400);
+    expect(list.screenPadding()).toBe(0);
+    expect(list.lift()).toBe(180);
+    expect(list.listPadding()).toBe(16);
+    // Laid out again above its lift, it stays the list at the bottom.
+    list.layOut(H - 180);
+    expect(list.screenPadding()).toBe(0);
+    expect(list.lift()).toBe(180);
+  });
+
+  it.each([
+    ['stop above the bubble', 60, 0],
+    ['run far past the window', 900, 196],
+  ])('leaves a list whose rows %s running to the window', (_name, rows, padding) => {
+    const list = listEndingAt({ contentContainerStyle: { padding: 16 } }, H - 180);
+    list.rowsOf(rows);
+    expect(list.screenPadding()).toBe(0);
+    expect(list.lift()).toBe(0);
+    if (padding > 0) expect(list.listPadding()).toBe(padding);
+  });
+
+  it.each([
+    ['while it is shown', true, 0],
+    ['not when it is held by another screen', false, 180],
+  ])('gives a map or a splash the whole window %s', (_name, active, padding) => {
+    const view = renderHook((on: boolean) => useRunsBehindFloatingViews(on), {
+      wrapper: InScreen,
+      initialProps: active,
+    });
+    const band = () => screen.queryByTestId('floatingRoom.band');
+    const bandHeight = () =>
+      band() ? StyleSheet.flatten(band()!.props.style as StyleProp<ViewStyle>).height : 0;
+    expect(bandHeight()).toBe(padding);
+    view.unmount();
   });
 
   it('lets a list that ends the screen take the window, with the room after its rows', () => {

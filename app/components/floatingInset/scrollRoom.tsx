@@ -4,6 +4,7 @@ import {
   useContext,
   useEffect,
   useId,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -27,8 +28,10 @@ import { useFloatingInset } from './floatingInset';
 /**
  * Room for the views floating over the screens (the chat bubble). A screen ends above them, so
  * nothing fixed at its bottom (a footer, a form's last button) lies under the bubble, unless a
- * list reaches its bottom: the screen then keeps the whole window and the list takes the room
- * after its last row instead, so the customer scrolls the row clear of the bubble.
+ * list reaches its bottom: the screen then keeps the whole window, drawn in its own ground. A
+ * long list runs behind the bubble and takes the room after its last row, so the customer
+ * scrolls the row clear; a short one whose rows would stop under the bubble ends above it
+ * instead, so nothing of it rests there; one that stops above the bubble stays as it is.
  */
 interface RoomScope {
   /** The bottom padding the screen has now. */
@@ -72,6 +75,22 @@ export function FloatingRoomScreen({ children }: { children: ReactNode }) {
   );
 }
 
+/**
+ * For a view that runs to the window's bottom with nothing to read or press where the bubble
+ * floats (a map, a splash on the brand colour): its screen keeps the whole window, as it does
+ * for a list at its bottom.
+ */
+export function useRunsBehindFloatingViews(active = true): void {
+  const scope = useContext(FloatingRoomScope);
+  const view = useId();
+  const report = scope?.report;
+  useEffect(() => {
+    if (!report || !active) return undefined;
+    report(view, true);
+    return () => report(view, undefined);
+  }, [report, view, active]);
+}
+
 type Measure = (done: (x: number, y: number, width: number, height: number) => void) => void;
 interface Scroller {
   measureInWindow?: Measure;
@@ -82,8 +101,10 @@ interface Scroller {
 interface ScrollingProps {
   horizontal?: boolean | null;
   inverted?: boolean | null;
+  style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
   onLayout?: ((event: LayoutChangeEvent) => void) | null;
+  onContentSizeChange?: ((width: number, height: number) => void) | null;
   ref?: unknown;
 }
 
@@ -124,6 +145,29 @@ export function reachesScreenBottom(
   return Number.isFinite(bottomEdge) && Math.abs(bottomEdge - (windowHeight - padding)) <= 1;
 }
 
+/** How a list at the screen's bottom keeps clear of the floating views. */
+export type ListRoom = 'behind' | 'above' | 'clear';
+
+/**
+ * How a list at the screen's bottom, starting at `top` with rows `contentHeight` high (its own
+ * padding in, the room left out), keeps clear of floating views taking `inset` of the window:
+ * rows that run past the window by more than the room are scrolled through the bubble's place
+ * anyway and run `behind` it, with the room after the last row; rows that stop above the room
+ * are `clear` of it; the rest would rest under the bubble, so the list ends `above` it. Rows not
+ * measured yet run behind, as a list did before it knew its rows.
+ */
+export function listRoom(
+  top: number,
+  contentHeight: number,
+  windowHeight: number,
+  inset: number,
+): ListRoom {
+  if (inset <= 0 || !Number.isFinite(contentHeight) || !Number.isFinite(top)) return 'behind';
+  const end = top + contentHeight;
+  if (end <= windowHeight - inset) return 'clear';
+  return end > windowHeight + inset ? 'behind' : 'above';
+}
+
 /**
  * The props a list passes on: its content style with the room below its own padding, and the
  * layout and ref hooks that find where the list ends in the window.
@@ -134,13 +178,17 @@ export function useScrollRoom<P extends ScrollingProps>(props: P): P {
   const list = useId();
   // Where the list ends, and whether it ends the screen, both read when it is laid out: judged
   // at each draw, a list would leave the bottom the moment its screen gave up the padding.
-  const [placed, setPlaced] = useState({ bottomEdge: Number.NaN, reaches: false });
+  const [placed, setPlaced] = useState({ top: Number.NaN, bottomEdge: Number.NaN, reaches: false });
+  // The height of the list's own rows, without the room it was given for the bubble.
+  const [rows, setRows] = useState(Number.NaN);
   // A list that stops ending the screen after it claimed the bottom (one that did not follow the
   // screen down once the room was given up) never claims it again: each claim would move it
   // back and forth. The screen then keeps its room, which covers nothing.
   const claimed = useRef(false);
   const refused = useRef(false);
   const node = useRef<Scroller | null>(null);
+  // The room and the lift of the last draw, which the list's next sizes were measured with.
+  const given = useRef({ room: 0, lift: 0 });
   const padding = useLatest(scope?.padding ?? 0);
   const outerRef = props.ref;
   const ref = useCallback(
@@ -150,43 +198,70 @@ export function useScrollRoom<P extends ScrollingProps>(props: P): P {
     },
     [outerRef],
   );
-  const { onLayout } = props;
+  const { onLayout, onContentSizeChange } = props;
   const laidOut = useCallback(
     (event: LayoutChangeEvent) => {
       onLayout?.(event);
       measurer(node.current)?.((_x, y, _width, height) => {
         // A screen out of sight (a tab behind another) measures nothing: the list keeps its place.
         if (height <= 0) return;
-        const bottomEdge = y + height;
+        // A list lifted above the bubble counts as ending where its lift ends.
+        const bottomEdge = y + height + given.current.lift;
         const windowHeight = Dimensions.get('window').height;
         const atBottom = reachesScreenBottom(bottomEdge, windowHeight, padding.current);
         if (claimed.current && !atBottom) refused.current = true;
         const reaches = atBottom && !refused.current;
         claimed.current = reaches;
         setPlaced((was) =>
-          was.bottomEdge === bottomEdge && was.reaches === reaches ? was : { bottomEdge, reaches },
+          was.top === y && was.bottomEdge === bottomEdge && was.reaches === reaches
+            ? was
+            : { top: y, bottomEdge, reaches },
         );
       });
     },
     [onLayout, padding],
   );
+  const sized = useCallback(
+    (width: number, height: number) => {
+      onContentSizeChange?.(width, height);
+      setRows(height - given.current.room);
+    },
+    [onContentSizeChange],
+  );
   const takesRoom = scope !== null && !props.horizontal && !props.inverted;
   const reaches = takesRoom && placed.reaches;
+  const windowHeight = Dimensions.get('window').height;
+  const kind = listRoom(placed.top, rows, windowHeight, inset);
   const report = scope?.report;
   useEffect(() => {
     if (!report || !takesRoom) return undefined;
     report(list, reaches);
     return () => report(list, undefined);
   }, [report, list, reaches, takesRoom]);
-  if (!takesRoom) return props;
+  // Once lifted, a list stays lifted until its rows run far past the window: a list whose rows
+  // grow with its own box would otherwise be lifted and let down by turns.
+  const [lifted, setLifted] = useState(false);
+  if (kind === 'above' && !lifted) setLifted(true);
+  else if (kind === 'behind' && lifted) setLifted(false);
+  const lift = takesRoom && reaches && lifted ? inset : 0;
   // A list at the bottom runs to the window's edge once the screen gives up its padding.
-  const windowHeight = Dimensions.get('window').height;
-  const room = roomBelow(reaches ? windowHeight : placed.bottomEdge, windowHeight, inset);
+  const room =
+    !takesRoom || lift > 0
+      ? 0
+      : roomBelow(reaches ? windowHeight : placed.bottomEdge, windowHeight, inset);
+  useLayoutEffect(() => {
+    given.current = { room, lift };
+  }, [room, lift]);
+  if (!takesRoom) return props;
   const style = props.contentContainerStyle;
   return {
     ...props,
     ref,
     onLayout: laidOut,
+    onContentSizeChange: sized,
+    // A short list that would rest under the bubble ends above it, on its screen's own ground.
+    // One style object: some lists hand their style to the page as it is.
+    style: lift > 0 ? StyleSheet.flatten([props.style, { marginBottom: lift }]) : props.style,
     contentContainerStyle:
       room > 0 ? [style, { paddingBottom: bottomPadding(style) + room }] : style,
   };

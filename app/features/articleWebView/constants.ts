@@ -41,8 +41,8 @@ export const injectedScript = `(function () {
       setTimeout(post, 100);
       return;
     }
-    var d = document.documentElement, b = document.body;
-    bridge.postMessage(String(Math.max(d.clientHeight, d.scrollHeight, b.clientHeight, b.scrollHeight)));
+    // The page's own height, not the view's: a view taller than its page shows a blank band.
+    bridge.postMessage(String(Math.ceil(document.body.getBoundingClientRect().height)));
   }
   post();
 })();

@@ -18,7 +18,8 @@ export type Market = 'SG' | 'MY';
 export type Tap = readonly [id: string, says: string, optional?: 'optional'];
 
 /** The walk's checks, by the name a known fault stands on. */
-export type Check = 'opens' | 'rawKey' | 'emptyBox' | 'money' | 'back' | 'axe' | 'console';
+export type Check =
+  'opens' | 'rawKey' | 'emptyBox' | 'money' | 'back' | 'bubble' | 'fills' | 'axe' | 'console';
 
 /** A date pattern of a screen's own design that the walk knows how to read. */
 export type OwnDatePattern = 'MMM D, YYYY';
@@ -371,6 +372,13 @@ export const featureMap: readonly FeatureRow[] = [
       taps: [tab('shop', 'Shop'), shopTerms],
       routes: ['MainTab'],
       shows: 'shop.tile.',
+      known: [
+        {
+          check: 'fills',
+          reason:
+            "the shop's grid scrolls inside a second scrolling box, and the two give the screen's bottom back to each other: the screen keeps the bubble's room below its grey",
+        },
+      ],
     },
     // The sample Malaysian market sells no insurance: its tab says so.
     MY: {

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { seriousAxeFindings } from '../../support/axe';
 import { consoleFaults } from '../../support/pageFaults';
 import { settled } from './entryWalk';
+import { endsAboveABand, hasDrawnWayBack, lastingUnderTheBubble } from './screenLook';
 import { type Check, type Market, type Place, walkedRows } from './featureMap';
 import { offStyle, styleOf, withOwnDates, withUnitPrices } from './marketStyle';
 import { until } from '../../support/until';
@@ -109,38 +110,6 @@ async function lastingEmptyBoxes(page: Page): Promise<string[]> {
   return boxes;
 }
 
-/** Whether the screen on show offers a way back: a back or close control, or the tab row. */
-async function hasWayBack(page: Page): Promise<boolean> {
-  // A header may draw its back control a moment after the screen's content: the walk waits a
-  // little for it on a busy machine rather than reading the screen once.
-  const found = page.waitForFunction(
-    () => {
-      const named = /^(?:back|go back|kembali|返回|close|tutup|关闭|cancel|batal|取消)\b/i;
-      const controls = Array.from(
-        document.querySelectorAll('[role="button"], [role="link"], button'),
-      );
-      const shown = (el: Element) => el.getClientRects().length > 0;
-      return (
-        controls.some(
-          (el) =>
-            shown(el) &&
-            (named.test(el.getAttribute('aria-label') ?? '') ||
-              named.test(((el as HTMLElement).innerText ?? '').trim()) ||
-              /(?:^|[._])(?:back|close|goBack)(?:$|[._])/i.test(
-                el.getAttribute('data-testid') ?? '',
-              )),
-        ) ||
-        Array.from(document.querySelectorAll('[role="tablist"], [data-testid$="tab.home"]')).some(
-          shown,
-        )
-      );
-    },
-    null,
-    { timeout: 10000 },
-  );
-  return found.then(() => true).catch(() => false);
-}
-
 /** The home opened afresh from its address, so no screen of the row before stays under it. */
 async function freshHome(page: Page, url: string): Promise<void> {
   await page.goto(url);
@@ -219,7 +188,11 @@ async function walkPlace(
   for (const box of await lastingEmptyBoxes(page)) note('emptyBox', `an empty box at ${box}`);
   for (const text of await offStyle(page, styleFor(market, place)))
     note('money', `"${text}" is not in the market's style`);
-  if (!(await hasWayBack(page))) note('back', 'no way back');
+  if (!(await hasDrawnWayBack(page))) note('back', 'no way back drawn');
+  for (const part of await lastingUnderTheBubble(page))
+    note('bubble', `${part} stays under the chat bubble`);
+  const band = await endsAboveABand(page);
+  if (band) note('fills', `ends above ${band}`);
   for (const finding of await seriousAxeFindings(page))
     note('axe', `axe ${finding.id} at ${finding.targets.join(', ')}`);
   for (const line of consoleFaults(page).slice(consoleBefore)) {

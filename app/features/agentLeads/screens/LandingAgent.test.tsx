@@ -120,6 +120,19 @@ it('the splash opens the sign-in start once, three seconds after it shows', asyn
   }
 });
 
+it('the splash offers the way back to the screen that opened the sub-app while it shows', () => {
+  const goBack = jest.fn();
+  globalThis.QelleadsGoBack = goBack;
+  try {
+    render(<SplashScreen />);
+    fireEvent.press(screen.getByTestId('agentLeads.splash.back'));
+    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(navigatedTo()).toEqual([]);
+  } finally {
+    globalThis.QelleadsGoBack = undefined;
+  }
+});
+
 describe('the agent landing', () => {
   it('loads the agent data, adds the phone contacts with a number, and shows the outcome', async () => {
     fakeContacts.book = [person('Ana', '+6581000001'), person('Ben', '+6581000002'), person('X')];

@@ -17,7 +17,7 @@ import { closeLeadsSession, openLeadsSession } from '../session';
 import { requestHostAssertion } from '../state/hostTables';
 import { t } from '../texts';
 import { useLeadsDispatch } from './hooks';
-import { styles } from './ScreenFrame';
+import { LeaveLeads, styles } from './ScreenFrame';
 
 /** The sandbox's server for a loopback platform, else the build's environment. */
 function leadsEnvironment(): string {
@@ -88,6 +88,7 @@ export default function QelleadsScreen() {
       testID="agentLeads.host"
     >
       {failed ? null : <ActivityIndicator accessibilityLabel={t('common.loading')} />}
+      <LeaveLeads testID="agentLeads.host.back" />
     </View>
   );
 }

@@ -1,18 +1,22 @@
 /**
- * The sub-app's splash: its name on the brand colour for three seconds, then the sign-in start.
- * Nothing on it can be pressed.
+ * The sub-app's splash: its name on the brand colour, filling the window, for three seconds,
+ * then the sign-in start. Its one control leaves the sub-app.
  */
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 
+import { useRunsBehindFloatingViews } from '@components/floatingInset/scrollRoom';
+
 import { leadsRoutes } from '../routeNames';
-import { styles } from './ScreenFrame';
+import { LeaveLeads, styles } from './ScreenFrame';
 
 export const SPLASH_MS = 3000;
 
 export default function SplashScreen() {
   const navigation = useNavigation();
+  // Nothing but the name in the middle: the brand colour runs behind the chat bubble.
+  useRunsBehindFloatingViews();
 
   useEffect(() => {
     const timer = setTimeout(
@@ -37,6 +41,7 @@ export default function SplashScreen() {
       >
         KivoLeads
       </Text>
+      <LeaveLeads color="#FFFFFF" testID="agentLeads.splash.back" />
     </View>
   );
 }

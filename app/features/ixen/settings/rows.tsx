@@ -62,7 +62,7 @@ export function SettingListItem({
       <View style={[styles.iconBox, { width: rw(size), height: rw(size) }]}>
         <Icon name={icon} size={rw(size)} testID={testID ? `${testID}.icon` : undefined} />
       </View>
-      <StyledText className={`text-15xl font-medium ${theme('text-t-1')}`}>
+      <StyledText className={`text-15xl font-medium ${theme('text-t-1')}`} style={styles.words}>
         {label}
         {hasText(desc) ? (
           <StyledText className={`font-medium ${theme('text-f-4')}`}>{` ${desc}`}</StyledText>
@@ -115,10 +115,13 @@ export function SettingListItemWithStatus({
         <View style={styles.iconBox}>
           <Icon name={icon} size={rw(24)} />
         </View>
-        <StyledText className={`text-15xl font-medium ${theme('text-t-1')}`}>{label}</StyledText>
+        <StyledText className={`text-15xl font-medium ${theme('text-t-1')}`} style={styles.words}>
+          {label}
+        </StyledText>
         {hasText(desc) ? (
           <StyledText
             className={`text-12xl font-medium ${theme('text-f-4')}`}
+            style={styles.words}
           >{`  ${desc}`}</StyledText>
         ) : null}
       </StyledView>
@@ -148,7 +151,9 @@ export function GeneralItem({
         onPress={onClick}
         testID={testID}
       >
-        <StyledText className={`text-14xl font-semibold ${theme('text-t-1')}`}>{label}</StyledText>
+        <StyledText className={`text-14xl font-semibold ${theme('text-t-1')}`} style={styles.words}>
+          {label}
+        </StyledText>
         <Icon name="ChevronRightGray" size={rw(20)} />
       </StyledTouchable>
       {divider ? (
@@ -268,6 +273,8 @@ export function NavigationBar({ opacity }: { opacity: number }) {
 
 const styles = StyleSheet.create({
   entry: { paddingVertical: rw(14), gap: rw(12) },
+  // Long words of another language wrap within the row rather than run past the window.
+  words: { flexShrink: 1 },
   iconBox: { alignItems: 'center', justifyContent: 'center', marginRight: rw(12) },
   tag: {
     borderRadius: rw(10),

@@ -225,6 +225,22 @@ export function NavBackButton() {
   );
 }
 
+/** Back to the page before, at once: a page with nothing to lose on the way. */
+export function PageBackButton({ testID }: { testID: string }) {
+  const back = useBack();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={translate(VERIFY, 'go_back')}
+      onPress={() => back()}
+      style={styles.touchable}
+      testID={testID}
+    >
+      <Icon name="ChevronLeft" size={24} />
+    </Pressable>
+  );
+}
+
 /** @public */
 export function SwitchVerificationModal({
   open,

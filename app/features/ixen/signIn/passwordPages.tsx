@@ -19,7 +19,7 @@ import {
   verify2faPassword,
   type TokenSet,
 } from './authTree';
-import { PageContainer, Title } from './components';
+import { PageBackButton, PageContainer, Title } from './components';
 import { isLockedOut, type FailureRecord } from './failures';
 import { useApiCall, useGoHome, useLockoutAlert } from './hooks';
 import { ModelValue, useSuccess } from './success';
@@ -46,6 +46,8 @@ interface PasswordPageProps {
   testID: string;
   /** What the page shows under the field, such as the forgotten-password link. */
   children?: ReactNode;
+  /** The way back drawn above the title, when not the plain step back to the page before. */
+  back?: ReactNode;
 }
 
 /** One password field under a title, a button and what a refusal says. */
@@ -59,6 +61,7 @@ export function PasswordPage({
   onSubmit,
   testID,
   children,
+  back,
 }: PasswordPageProps) {
   const [password, setPassword] = useState('');
   const [missing, setMissing] = useState(false);
@@ -66,6 +69,7 @@ export function PasswordPage({
   const blocked = isNew && password !== '' && !isAcceptablePassword(password);
   return (
     <AppScreen needKeyboard testID={testID}>
+      {back ?? <PageBackButton testID={`${testID}.back`} />}
       <PageContainer>
         <View>
           <Title content={title} />

@@ -143,9 +143,8 @@ export function VerifyIdentityEntranceScreen() {
         refusal={refusal}
         onSubmit={submit}
         testID="ixen.link"
-      >
-        <NavBackButton />
-      </PasswordPage>
+        back={<NavBackButton />}
+      />
     );
   }
   return (

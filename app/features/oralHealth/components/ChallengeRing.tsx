@@ -21,6 +21,8 @@ export function ChallengeRing({ plan, testID }: { plan: Record<string, unknown>;
         color="#B71B23"
         trackColor="#cccccc"
         accessibilityLabel={t('OralHealthChallengeProgress')}
+        // The day count takes the middle of the ring while a challenge runs.
+        showsTarget={!inChallenge}
         testID={`${testID}.progress`}
       />
       {inChallenge ? (

@@ -49,6 +49,27 @@ export default function WPMainScreen({ navigation }: WellnessScreenProps) {
       positivePress: WPDarkModal.hide,
     });
 
+  // The links end the list, so the list runs to the screen's bottom and scrolls them with it.
+  const links = (
+    <View style={styles.links}>
+      {[
+        [R.WellnessLeaderboard, t('leaderboard')],
+        [R.WellnessProfile, t('profile')],
+        [R.WellnessInvite, t('invite')],
+      ].map(([route, label]) => (
+        <Pressable
+          key={route}
+          accessibilityRole="link"
+          onPress={() => navigation.navigate(route)}
+          style={styles.link}
+          testID={`wellness.goals.link.${route}`}
+        >
+          <Text style={styles.linkText}>{label}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+  let listed = false;
   let body;
   if (load?.status === 'failed')
     body = (
@@ -65,13 +86,15 @@ export default function WPMainScreen({ navigation }: WellnessScreenProps) {
         {t('goals_empty')}
       </Text>
     );
-  else
+  else {
+    listed = true;
     body = (
       <FlatList
         data={slice.actionPlans}
         keyExtractor={(plan) => plan.id}
         contentContainerStyle={styles.list}
         ListHeaderComponent={<Text style={styles.intro}>{t('goals_intro')}</Text>}
+        ListFooterComponent={links}
         renderItem={({ item }) => (
           <WPCard style={styles.card} testID={`wellness.goal.${item.id}`}>
             {/* The title opens the plan; the text's link and the progress have their own controls. */}
@@ -98,6 +121,7 @@ export default function WPMainScreen({ navigation }: WellnessScreenProps) {
         )}
       />
     );
+  }
 
   return (
     <View style={styles.screen} testID="wellness.goals">
@@ -114,23 +138,7 @@ export default function WPMainScreen({ navigation }: WellnessScreenProps) {
         }
       />
       {body}
-      <View style={styles.links}>
-        {[
-          [R.WellnessLeaderboard, t('leaderboard')],
-          [R.WellnessProfile, t('profile')],
-          [R.WellnessInvite, t('invite')],
-        ].map(([route, label]) => (
-          <Pressable
-            key={route}
-            accessibilityRole="link"
-            onPress={() => navigation.navigate(route)}
-            style={styles.link}
-            testID={`wellness.goals.link.${route}`}
-          >
-            <Text style={styles.linkText}>{label}</Text>
-          </Pressable>
-        ))}
-      </View>
+      {listed ? null : <View style={styles.unlisted}>{links}</View>}
       <QelRoundedIcon
         image={wellnessImages.WELLNESS_GROUP2}
         title={t('group')}
@@ -159,10 +167,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'flex-start',
     flexWrap: 'wrap',
-    paddingHorizontal: 12,
-    paddingBottom: 90,
+    paddingTop: 8,
     gap: 16,
   },
+  unlisted: { paddingHorizontal: 12, paddingBottom: 90 },
   link: { minHeight: 32, justifyContent: 'center' },
   linkText: { color: WP_RED, fontSize: 13, textDecorationLine: 'underline' },
   round: { bottom: 24 },

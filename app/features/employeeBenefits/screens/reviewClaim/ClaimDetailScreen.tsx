@@ -5,6 +5,7 @@ import { mailComposer } from '@platform/mailComposer';
 import { StyleSheet, View } from 'react-native';
 
 import { marketEntry } from '../../api/lbu';
+import { BackButton } from '../../clinics/BackButton';
 import { EbScreen } from '../../components/EbScreen';
 import { withLBUScreen } from '../../components/withLBUScreen';
 import { t } from '../../i18n/useLBUTranslation';
@@ -80,16 +81,34 @@ export function ClaimDetailSubmitAdditional({
   );
 }
 
+/** The way back to the list and the screen's title: the review's stack draws no header. */
+function ClaimDetailHeader() {
+  return (
+    <>
+      <BackButton testID="ClaimDetailScreen.back" />
+      <QelText weight="bold" size={22} accessibilityRole="header" style={styles.title}>
+        {t('REVIEW_CLAIMS__DETAIL_TITLE', 'Claim details')}
+      </QelText>
+    </>
+  );
+}
+
 function ClaimDetail() {
   const claim = useAppSelector(getClaimDetail);
   const market = useAppSelector(getUserCountryCode);
   const policies = useAppSelector(getPolicies);
   const { money } = useMarketFormat();
-  if (!claim) return <EbScreen testID="ClaimDetailScreen">{null}</EbScreen>;
+  if (!claim)
+    return (
+      <EbScreen testID="ClaimDetailScreen">
+        <ClaimDetailHeader />
+      </EbScreen>
+    );
   const state = typeof claim.claimState === 'string' ? claim.claimState : '';
   const reference = claimReferenceOf(claim);
   return (
     <EbScreen testID="ClaimDetailScreen">
+      <ClaimDetailHeader />
       <View style={[styles.badge, { backgroundColor: getClaimStateColor(state) }]}>
         <QelText weight="bold" testID="ClaimDetailScreen.state">
           {t(`CLAIMS__STATE__${state}`, state.replace(/_/g, ' '))}
@@ -123,6 +142,7 @@ export default withLBUScreen({
 });
 
 const styles = StyleSheet.create({
+  title: { color: NAVY, marginBottom: 12 },
   meta: { marginBottom: 12 },
   navy: { color: NAVY },
   badge: {

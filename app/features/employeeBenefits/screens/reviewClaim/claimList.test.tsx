@@ -8,8 +8,9 @@ import { makeTestStore } from '@framework/testing/storeTestUtils';
 import { setPosterForTests } from '../../api/client';
 import { setStateReader } from '../../api/storeAccess';
 import { employeeBenefitsFeature } from '../../index';
-import { setKivoUser } from '../../state/actions';
+import { MEMBER_TYPES, setClaimDetail, setKivoUser } from '../../state/actions';
 import { fetchPolicySuccess, selectPolicy, type Policy } from '../../state/claimActions';
+import ClaimDetailScreen from './ClaimDetailScreen';
 import ClaimListScreen from './ClaimListScreen';
 
 jest.mock('@platform/analytics', () => require('@platform/analytics/fake'));
@@ -65,4 +66,27 @@ it('asks for the policy’s claims on opening, for the new policy when it change
     { certificateNo: 'CERT-B' },
     { certificateNo: 'CERT-B' },
   ]);
+});
+
+it.each([
+  ['a claim chosen from the list', true],
+  ['no claim chosen', false],
+])('the claim detail draws its way back and its title with %s', async (_name, chosen) => {
+  const t = makeTestStore(joinFeatureTables([employeeBenefitsFeature]), {
+    reducers: employeeBenefitsFeature.reducers,
+  });
+  setStateReader(() => t.store.getState());
+  t.store.dispatch(setKivoUser({ id: 'c1', country: 'SG' }));
+  if (chosen) {
+    t.store.dispatch({
+      type: MEMBER_TYPES.FETCH_CLAIMS_SUCCESS,
+      value: [{ claimNumber: '1001', claimState: 'APPROVED', lbuClaimReference: 'SG-CL-1001' }],
+    });
+    t.store.dispatch(setClaimDetail('1001'));
+  }
+  renderScreenInStack(t.store, 'ClaimDetailScreen', ClaimDetailScreen);
+  await act(async () => {});
+  expect(screen.getByTestId('ClaimDetailScreen.back')).toHaveProp('accessibilityLabel', 'Back');
+  expect(screen.getByRole('header')).toHaveTextContent('Claim details');
+  if (chosen) expect(screen.getByText('SG-CL-1001')).toBeTruthy();
 });

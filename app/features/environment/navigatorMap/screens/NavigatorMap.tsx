@@ -6,6 +6,8 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useFloatingInset } from '@components/floatingInset/floatingInset';
+import { useRunsBehindFloatingViews } from '@components/floatingInset/scrollRoom';
 import { mapProvider, mapTileLayer } from '@components/mapSettings';
 import { appendHospitalSearchHistory, filterChangeAction } from '@framework/actions/legacyActions';
 import { NavigationService } from '@framework/navigation';
@@ -37,6 +39,11 @@ export default function NavigatorMap({ navigation, componentMode = false }: Navi
   const dispatch = useAppDispatch();
   const map = useRef<MapHandle>(null);
   const data = useNavigatorData(map);
+  // The map runs to the window's bottom, behind the chat bubble, unless another screen holds it;
+  // its buttons keep above the bubble's room.
+  useRunsBehindFloatingViews(!componentMode);
+  const floatingInset = useFloatingInset();
+  const inset = componentMode ? 0 : floatingInset;
   const { contentType, currentCoordnate, selectedHospital, selectedDengue } = data;
   const { hospitalMarkers, clinicMarkers, selectedSpecializations, specialityKey } = data;
   const [filterKeyword, setFilterKeyword] = useState('');
@@ -98,6 +105,8 @@ export default function NavigatorMap({ navigation, componentMode = false }: Navi
         baseTiles={mapTileLayer('base')}
         provider={mapProvider()}
         showsUserLocation={data.shouldTrackingUserLocation}
+        // The screen's own buttons zoom and move it; a zoom control would sit under the back.
+        zoomControlEnabled={false}
         accessibilityLabel={metaFinderNavigator('mapLabel')}
         testID="navigator.map"
       />
@@ -111,7 +120,7 @@ export default function NavigatorMap({ navigation, componentMode = false }: Navi
       )}
       {searchFolded && !filterOpen ? <CategoryRow onCategory={handleFilter} /> : null}
       <ModeRow mode={contentType} onMode={data.switchMode} />
-      <View style={styles.floating}>
+      <View style={[styles.floating, { bottom: FLOATING_BOTTOM + inset }]}>
         <MapFloatingButton
           onPress={data.animateToUser}
           icon={images.NAVIGATOR_RECENT_ICON}
@@ -130,7 +139,7 @@ export default function NavigatorMap({ navigation, componentMode = false }: Navi
         />
       </View>
       {detailShown ? (
-        <View style={styles.detail}>
+        <View style={[styles.detail, { bottom: DETAIL_BOTTOM + inset }]}>
           <MapAnnotationDetail
             contentType={contentType}
             selectedHospital={selectedHospital}
@@ -188,9 +197,13 @@ export default function NavigatorMap({ navigation, componentMode = false }: Navi
   );
 }
 
+/** How far the map's buttons and the chosen place's card sit above the room of the bubble. */
+const FLOATING_BOTTOM = 160;
+const DETAIL_BOTTOM = 112;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: navigatorColours.white, overflow: 'hidden' },
-  floating: { position: 'absolute', right: 12, bottom: 160 },
+  floating: { position: 'absolute', right: 12 },
   floatingGap: { marginTop: 12 },
-  detail: { position: 'absolute', left: 12, right: 72, bottom: 112 },
+  detail: { position: 'absolute', left: 12, right: 72 },
 });

@@ -36,7 +36,7 @@ export function Header({
         <Image source={{ uri: ccaImages().headerBack }} style={styles.backArrow} />
         {headerLeftTitle !== '' && <Text style={styles.headerSide}>{headerLeftTitle}</Text>}
       </Pressable>
-      <Text accessibilityRole="header" style={styles.headerMain} numberOfLines={1}>
+      <Text accessibilityRole="header" style={styles.headerMain} numberOfLines={2}>
         {headerMainTitle}
       </Text>
       <View style={styles.headerRight}>
@@ -111,7 +111,8 @@ export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
   body: { padding: 20, gap: 16 },
   header: {
-    height: 50,
+    minHeight: 50,
+    paddingVertical: 4,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
