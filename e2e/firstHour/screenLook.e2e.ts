@@ -128,8 +128,7 @@ describe('screens a few taps in look finished at phone width', () => {
       .click({ timeout: 10000 })
       .catch(() => undefined);
     await visible(page, 'shop.footer').waitFor({ timeout: 30000 });
-    // The shop's grid keeps the bubble's room below its grey for now (the walk's known mark).
-    await look(page, 'shop', faults, 'shop.footer', { band: false });
+    await look(page, 'shop', faults, 'shop.footer');
 
     await fromHome(page, url, [
       'dynamicHome_sticker.myPolicy',

@@ -1,4 +1,4 @@
-import { act, renderHook, screen } from '@testing-library/react-native';
+import { act, render, renderHook, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import {
   Dimensions,
@@ -15,6 +15,7 @@ import {
   listRoom,
   reachesScreenBottom,
   roomBelow,
+  useFloatingRoomGround,
   useRunsBehindFloatingViews,
   useScrollRoom,
   WithoutFloatingRoom,
@@ -204,6 +205,21 @@ describe('room for the floating bubble', () => {
     expect(StyleSheet.flatten(band.props.style as StyleProp<ViewStyle>).backgroundColor).toBe(
       'rgba(255, 255, 255, 1.0)',
     );
+  });
+
+  it('draws the room below in the ground its screen names, and in white once it goes', () => {
+    function Grey() {
+      useFloatingRoomGround('#F7F7F7');
+      return null;
+    }
+    const ground = () =>
+      StyleSheet.flatten(
+        screen.getByTestId('floatingRoom.band').props.style as StyleProp<ViewStyle>,
+      ).backgroundColor;
+    const view = render(<InScreen>{<Grey />}</InScreen>);
+    expect(ground()).toBe('#F7F7F7');
+    view.rerender(<InScreen>{null}</InScreen>);
+    expect(ground()).toBe('rgba(255, 255, 255, 1.0)');
   });
 
   it.each([

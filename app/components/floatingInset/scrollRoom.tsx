@@ -38,6 +38,8 @@ interface RoomScope {
   padding: number;
   /** A list says whether it reaches the screen's bottom; `undefined` when it goes. */
   report: (list: string, atBottom: boolean | undefined) => void;
+  /** A screen says the colour of its ground, for the room below it; `undefined` when it goes. */
+  paint: (ground: string | undefined) => void;
 }
 
 const FloatingRoomScope = createContext<RoomScope | null>(null);
@@ -61,18 +63,33 @@ export function FloatingRoomScreen({ children }: { children: ReactNode }) {
       return next;
     });
   }, []);
-  const scope = useMemo(() => ({ padding, report }), [padding, report]);
-  // The room is drawn in the screens' own white, so a white screen seems to run to the bottom.
+  const [ground, paint] = useState<string | undefined>(undefined);
+  const scope = useMemo(() => ({ padding, report, paint }), [padding, report]);
+  // The room is drawn in the screen's own ground (the screens' white unless the screen names
+  // another), so the screen seems to run to the bottom.
   return (
     <View style={styles.screen}>
       <View style={styles.screen}>
         <FloatingRoomScope.Provider value={scope}>{children}</FloatingRoomScope.Provider>
       </View>
       {padding > 0 ? (
-        <View style={[styles.room, { height: padding }]} testID="floatingRoom.band" />
+        <View
+          style={[styles.room, { height: padding }, ground ? { backgroundColor: ground } : null]}
+          testID="floatingRoom.band"
+        />
       ) : null}
     </View>
   );
+}
+
+/** For a screen whose ground is not the screens' white: the room below it takes its colour. */
+export function useFloatingRoomGround(color: string): void {
+  const paint = useContext(FloatingRoomScope)?.paint;
+  useEffect(() => {
+    if (!paint) return undefined;
+    paint(color);
+    return () => paint(undefined);
+  }, [paint, color]);
 }
 
 /**

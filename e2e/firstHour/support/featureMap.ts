@@ -372,13 +372,6 @@ export const featureMap: readonly FeatureRow[] = [
       taps: [tab('shop', 'Shop'), shopTerms],
       routes: ['MainTab'],
       shows: 'shop.tile.',
-      known: [
-        {
-          check: 'fills',
-          reason:
-            "the shop's grid scrolls inside a second scrolling box, and the two give the screen's bottom back to each other: the screen keeps the bubble's room below its grey",
-        },
-      ],
     },
     // The sample Malaysian market sells no insurance: its tab says so.
     MY: {

@@ -6,6 +6,7 @@ import { permissions } from '@platform/permissions';
 import { CatalogueState, catalogueView } from '../components/CatalogueState';
 import { ProductCatalogModal } from '../components/ProductCatalogModal';
 import { ShopDocumentViewer, ShopGrid } from '@components/shopKit';
+import { useFloatingRoomGround } from '@components/floatingInset/scrollRoom';
 import { HtmlFooter, StandardFooter, type FooterItem } from '../components/ShopFooter';
 import { ShopTermsDialog } from '../components/ShopTermsDialog';
 import { LocationModal, locationModalKey } from '@components/geoChecks';
@@ -37,6 +38,7 @@ export function ShopScreen({ navigation, route, variant }: ShopScreenProps) {
   const params = route?.params;
   const inputs = useMemo(() => shopMarketInputs(store.getState(), params), [store, params]);
   const configKey = variant === 'list' ? 'productsList' : 'productCatalog';
+  useFloatingRoomGround(GROUND);
   const { config, fetching, failed, refresh } = useShopGridConfig(configKey);
   const services = useMemo(() => deviceGeoServices(dispatch), [dispatch]);
   const [isFocus, setIsFocus] = useState(true);
@@ -177,4 +179,6 @@ export function ShopScreen({ navigation, route, variant }: ShopScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#F7F7F7' } });
+const GROUND = '#F7F7F7';
+
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: GROUND } });
