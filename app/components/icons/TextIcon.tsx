@@ -37,6 +37,8 @@ const TEXT_ONLY = new Set([
  */
 export function TextIcon({ name, style, inline = false, ...rest }: TextIconProps) {
   const flat: TextStyle = StyleSheet.flatten(style) ?? {};
+  // A mark with a name of its own is read as a picture; any other is decoration beside words.
+  const labelled = Boolean(rest.accessibilityLabel ?? rest['aria-label']);
   const size = typeof flat.fontSize === 'number' ? flat.fontSize : 14;
   const color = typeof flat.color === 'string' ? flat.color : undefined;
   const box = inline
@@ -53,8 +55,13 @@ export function TextIcon({ name, style, inline = false, ...rest }: TextIconProps
     <View
       {...rest}
       style={[box, align ? { alignItems: align } : null]}
-      accessibilityElementsHidden={rest.accessibilityElementsHidden ?? true}
-      importantForAccessibility={rest.importantForAccessibility ?? 'no-hide-descendants'}
+      {...(labelled
+        ? { accessible: true, accessibilityRole: rest.accessibilityRole ?? 'image' }
+        : {
+            'aria-hidden': rest['aria-hidden'] ?? true,
+            accessibilityElementsHidden: rest.accessibilityElementsHidden ?? true,
+            importantForAccessibility: rest.importantForAccessibility ?? 'no-hide-descendants',
+          })}
     >
       <Icon name={name} size={size} color={color} />
     </View>

@@ -97,7 +97,7 @@ export function PastConsultations({
             >
               <Text style={styles.moreText}>
                 {`${expanded ? doctorLabels.showLessText : doctorLabels.showMoreText} `}
-                <TextIcon inline name={expanded ? 'angle-up' : 'angle-down'} />
+                <TextIcon inline name={expanded ? 'angle-up' : 'angle-down'} style={styles.moreText} />
               </Text>
             </Pressable>
           </View>
