@@ -4,13 +4,11 @@
  *
  * Every character the app's sources hold outside comments is read against the character map of
  * the shipped font. Letters, digits and currency signs of any script are text, not icons, and
- * pass. `fontGlyphs.baseline.json` lists the files that still draw such symbols; it only shrinks.
+ * pass. Any other symbol the font lacks fails the scan, with the file that draws it.
  */
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-
-import baseline from './fontGlyphs.baseline.json';
 
 const root = join(__dirname, '..');
 const FONT = 'node_modules/@expo-google-fonts/open-sans/400Regular/OpenSans_400Regular.ttf';
@@ -75,7 +73,7 @@ describe('symbols drawn as text', () => {
     expect(missingSymbols(source, font)).toEqual(found);
   });
 
-  it('are none beyond the files still listed, and a listed file keeps only what it still draws', () => {
+  it('are drawn by no file of the app', () => {
     const files = execFileSync('git', ['ls-files', 'app/**/*.ts', 'app/**/*.tsx'], { cwd: root })
       .toString()
       .trim()
@@ -86,6 +84,6 @@ describe('symbols drawn as text', () => {
       const symbols = missingSymbols(readFileSync(join(root, file), 'utf8'), font);
       if (symbols.length > 0) drawn[file] = symbols.join('');
     }
-    expect(drawn).toEqual(baseline);
+    expect(drawn).toEqual({});
   });
 });

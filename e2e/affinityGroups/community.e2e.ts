@@ -32,7 +32,7 @@ describe('community groups and the wall', () => {
 
     await page.getByTestId('group.grp-sg-hawker.join').click();
     await hawker.getByText('3 members joined').waitFor();
-    await hawker.getByText('✓ Joined').waitFor();
+    await hawker.getByTestId('group.joined').getByText('Joined', { exact: true }).waitFor();
     await until(
       () =>
         storedMembers(world.sandbox.db, 'grp-sg-hawker').some(
@@ -96,7 +96,7 @@ describe('community groups and the wall', () => {
     await counts.getByText(/^1 Like/).waitFor();
     await until(() => mine().length > 0, 'the stored like');
     expect(mine().map((r) => [r.type, r.customerId])).toEqual([['LIKE', 'cust-sg-0003']]);
-    expect(await like.textContent()).toContain('♥');
+    await like.locator('[data-testid="icon.heart"]').waitFor();
 
     await like.click();
     await counts.getByText(/^0 Likes/).waitFor();

@@ -50,7 +50,10 @@ describe('a post with its comments', () => {
     await post.scrollCommentsToTop();
     await post.comment('post-hawker-kopi-c02').waitFor();
     await page.getByTestId('comment.post-hawker-kopi-c02.like').click();
-    await page.getByTestId('comment.post-hawker-kopi-c02.like').getByText('♥ 1').waitFor();
+    await page
+      .getByTestId('comment.post-hawker-kopi-c02.like')
+      .getByText('1', { exact: true })
+      .waitFor();
     expect(mine('post-hawker-kopi-c02').map((r) => r.type)).toEqual(['LIKE']);
 
     // The user has no like on the post yet: the first like makes one.

@@ -97,7 +97,7 @@ describe('all comments of a community post or an article', () => {
 
     // A like on a reply is the user's record under the reply, shown once the replies reload.
     await reply.getByTestId(`comment.${FIRST}-r1.like`).click();
-    await page.getByTestId(`comment.${FIRST}-r1.like`).getByText('♥ 1').waitFor();
+    await page.getByTestId(`comment.${FIRST}-r1.like`).getByText('1', { exact: true }).waitFor();
     expect(
       storedGroupPosts(world.sandbox.db)
         .filter((r) => r.parentId === `${FIRST}-r1`)

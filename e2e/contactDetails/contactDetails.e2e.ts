@@ -186,12 +186,19 @@ describe('the contact details of a policy', () => {
     });
     await contact.byId('contact.kyc.save').click();
     await contact.byId('contact.kycStatus').waitFor({ timeout: 30000 });
-    const lines = await page.locator('[data-testid^="contact.kycStatus.line."]').allInnerTexts();
-    expect(lines).toEqual([
-      '✓ Your phone number has been updated.',
-      '✕ We could not update your details. Please try again later.',
-      '✓ Your e-mail address has been updated.',
+    const lines = page.locator('[data-testid^="contact.kycStatus.line."]');
+    expect((await lines.allInnerTexts()).map((line) => line.trim())).toEqual([
+      'Your phone number has been updated.',
+      'We could not update your details. Please try again later.',
+      'Your e-mail address has been updated.',
     ]);
+    // Each line is marked by a tick or a cross of the icon set.
+    const marks = await lines.evaluateAll((found) =>
+      found.map((line) =>
+        line.querySelector('[data-testid^="icon."]')?.getAttribute('data-testid'),
+      ),
+    );
+    expect(marks).toEqual(['icon.check', 'icon.clear', 'icon.check']);
     await expectAccessible(page, 'contact-identity-status');
     await contact.byId('contact.kycStatus.close').click();
 

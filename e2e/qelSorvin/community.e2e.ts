@@ -125,14 +125,14 @@ describe('faith community', () => {
 
     await page.getByTestId(`qelSorvin.openVideo.${VIDEO}`).click();
     const like = page.getByTestId('qelSorvin.videoPlayer.like');
-    await like.getByText('♡ Like').waitFor();
+    await like.getByText('Like', { exact: true }).waitFor();
     await like.click();
-    await like.getByText('♥ Liked').waitFor();
+    await like.getByText('Liked', { exact: true }).waitFor();
     await page.waitForFunction(() =>
       Boolean((window as any).__kivoStore.getState().qelSorvin.groupPostId),
     );
     await like.click();
-    await like.getByText('♡ Like').waitFor();
+    await like.getByText('Like', { exact: true }).waitFor();
     await page.waitForFunction(
       () => (window as any).__kivoStore.getState().qelSorvin.isLikesUpdating === false,
     );
@@ -148,7 +148,10 @@ describe('faith community', () => {
       VIDEO,
     );
     await page.getByTestId(`qelSorvin.openVideo.${VIDEO}`).click();
-    await page.getByTestId('qelSorvin.videoPlayer.like').getByText('♡ Like').waitFor();
+    await page
+      .getByTestId('qelSorvin.videoPlayer.like')
+      .getByText('Like', { exact: true })
+      .waitFor();
   });
 
   it('explore shows the live event and the video rows; a row opens its full list, which plays a video in its row', async () => {
@@ -170,9 +173,9 @@ describe('faith community', () => {
     const page = await videosTab(VIEWER);
     await page.getByTestId(`qelSorvin.openVideo.${VIDEO}`).click();
     const like = page.getByTestId('qelSorvin.videoPlayer.like');
-    await like.getByText('♡ Like').waitFor();
+    await like.getByText('Like', { exact: true }).waitFor();
     await like.click();
-    await like.getByText('♥ Liked').waitFor();
+    await like.getByText('Liked', { exact: true }).waitFor();
     await page.getByTestId('qelSorvin.videoPlayer.back').click();
     await page.waitForFunction(
       (id) =>

@@ -11,7 +11,7 @@ describe('faith-community live room', () => {
     const host = await enter(HOST, 'host');
     const viewer = await enter(VIEWER, 'participant');
     const member = await joinMember();
-    await host.getByTestId('liveRoom.viewerCount').getByText('👥 3').waitFor();
+    await host.getByTestId('liveRoom.viewerCount').getByText('3', { exact: true }).waitFor();
     expect(await seriousAxeFindings(viewer)).toEqual([]);
 
     // The viewer's hand, answered from the participants list; the rejoin follows by itself.

@@ -13,7 +13,7 @@ describe('faith-community live room: share, moderator and video', () => {
     const host = await enter(HOST, 'host', shareSheet);
     const viewer = await enter(VIEWER, 'participant');
     const member = await joinMember();
-    await host.getByTestId('liveRoom.viewerCount').getByText('👥 3').waitFor();
+    await host.getByTestId('liveRoom.viewerCount').getByText('3', { exact: true }).waitFor();
 
     // The host shares the room from the more popup: a short link to the faith landing.
     await host.getByTestId('liveRoom.icon.more').click();

@@ -286,7 +286,7 @@ function ShareButton({ onPress }: { onPress?: () => void }) {
       onPress={onPress}
       style={styles.iconButton}
     >
-      <Text style={styles.icon}>↗</Text>
+      <TextIcon name="arrow-up-right" style={styles.icon} />
     </Pressable>
   );
 }

@@ -140,7 +140,7 @@ export function PasswordField(props: {
           style={styles.eye}
           testID={`${props.testID}.eye`}
         >
-          <Text style={styles.eyeText}>{props.hidden ? '◉' : '◎'}</Text>
+          <TextIcon name={props.hidden ? 'eye' : 'eye-off'} style={styles.eyeText} />
         </Pressable>
       </View>
       <Text

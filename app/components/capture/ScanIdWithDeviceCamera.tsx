@@ -4,6 +4,7 @@
  * result is handed on; an older reply that arrives late is dropped.
  */
 import { useRef, useState } from 'react';
+import { TextIcon } from '@components/icons/TextIcon';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { camera, type ImagePickerOptions } from '@platform/camera';
@@ -113,9 +114,7 @@ export function ScanIdWithDeviceCamera(props: ScanIdWithDeviceCameraProps) {
                 style={styles.cameraButton}
                 testID={`${id}.camera`}
               >
-                <Text style={styles.cameraIcon} importantForAccessibility="no">
-                  📷
-                </Text>
+                <TextIcon name="camera" style={styles.cameraIcon} />
                 <Text style={styles.cameraLabel}>{props.cameraLabel ?? 'Camera'}</Text>
               </Pressable>
             </View>

@@ -1,8 +1,15 @@
 /** A button whose face is one line of text, drawn in the caller's styles. */
 import { Pressable, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-interface TextButtonProps {
-  label: string;
+import type { IconName } from '@components/icons/Icon';
+import { TextIcon } from '@components/icons/TextIcon';
+
+type TextButtonFace =
+  | { label: string; icon?: undefined }
+  /** A glyph of the icon set instead of a word, sized and coloured by the text style. */
+  | { icon: IconName; label?: undefined };
+
+type TextButtonProps = TextButtonFace & {
   onPress: () => void;
   style: StyleProp<ViewStyle>;
   textStyle: StyleProp<TextStyle>;
@@ -11,10 +18,11 @@ interface TextButtonProps {
   accessibilityLabel?: string;
   /** Given, the button also tells assistive technology whether it takes presses. */
   disabled?: boolean;
-}
+};
 
 export function TextButton({
   label,
+  icon,
   onPress,
   style,
   textStyle,
@@ -31,7 +39,7 @@ export function TextButton({
       style={style}
       testID={testID}
     >
-      <Text style={textStyle}>{label}</Text>
+      {icon ? <TextIcon name={icon} style={textStyle} /> : <Text style={textStyle}>{label}</Text>}
     </Pressable>
   );
 }

@@ -167,7 +167,7 @@ function LeadsFormFieldView(props: LeadsFormFieldProps) {
             accessibilityLabel={text(props.placeholder) || label}
             disabled={readOnly}
             onPress={() => props.runAction?.(props.onAction)}
-            icon="⌾"
+            icon="file-edit"
             iconFirst
             testID={testID}
           />

@@ -4,6 +4,7 @@
  * date picker. The picked day is reported as a text in the value format.
  */
 import dayjs from 'dayjs';
+import { TextIcon } from '@components/icons/TextIcon';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -65,11 +66,7 @@ export function CalendarWithCustomDates(props: CalendarWithCustomDatesProps) {
           style={styles.field}
           onChange={(date) => props.onDateChanged?.(dayjs(date).format(dateFormat))}
         />
-        {props.showIcon ? (
-          <Text style={styles.icon} accessibilityElementsHidden importantForAccessibility="no">
-            ▦
-          </Text>
-        ) : null}
+        {props.showIcon ? <TextIcon name="calendar" style={styles.icon} /> : null}
       </View>
     </View>
   );

@@ -4,6 +4,7 @@
  * the file name, and a Close button at the bottom.
  */
 import { useState } from 'react';
+import { TextIcon } from '@components/icons/TextIcon';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PdfView } from '@platform/pdfView';
@@ -52,13 +53,17 @@ export function PdfImageViewer({
           style={styles.side}
           testID={`${testID}.download`}
         >
-          <Text style={styles.download}>⤓</Text>
+          <TextIcon name="download" style={styles.download} />
         </Pressable>
       </View>
       <View style={styles.nameRow}>
-        <Text style={styles.icon} accessibilityElementsHidden importantForAccessibility="no">
-          {kind === 'pdf' ? 'PDF' : kind === 'mp4' ? '▶' : '🖼'}
-        </Text>
+        {kind === 'pdf' ? (
+          <Text style={styles.icon} accessibilityElementsHidden importantForAccessibility="no">
+            PDF
+          </Text>
+        ) : (
+          <TextIcon name={kind === 'mp4' ? 'play' : 'images'} style={styles.icon} />
+        )}
         <Text style={styles.fileName} numberOfLines={1} testID={`${testID}.fileName`}>
           {fileName}
         </Text>

@@ -214,9 +214,7 @@ export function ResultsFooter(section: SectionProps) {
     <View>
       {asked && asked.by === 'email' && (isSelf || (isEmpty && section.sendInvite === false)) ? (
         <View style={styles.notFound} testID={`${testID}.notFound`}>
-          <Text style={styles.notFoundIcon} aria-hidden>
-            👤
-          </Text>
+          <TextIcon name="user" style={styles.notFoundIcon} />
           <Text style={styles.name}>{asked.value}</Text>
           <View style={styles.notFoundBox}>
             <Text style={styles.status}>

@@ -1,5 +1,6 @@
 /** The medical reports step's drawn parts: the confirmed reports, the past consultations and the naming dialog. */
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { TextIcon } from '@components/icons/TextIcon';
 
 import { asRecord, text } from '@framework/values';
 import { consultDoctorLabels } from '@state/nutrition';
@@ -95,7 +96,8 @@ export function PastConsultations({
               testID={`userWizard.reports.past.${index}.toggle`}
             >
               <Text style={styles.moreText}>
-                {`${expanded ? doctorLabels.showLessText : doctorLabels.showMoreText} ${expanded ? '▲' : '▼'}`}
+                {`${expanded ? doctorLabels.showLessText : doctorLabels.showMoreText} `}
+                <TextIcon inline name={expanded ? 'angle-up' : 'angle-down'} style={styles.moreText} />
               </Text>
             </Pressable>
           </View>

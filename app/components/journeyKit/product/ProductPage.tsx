@@ -1,5 +1,7 @@
 /** Building blocks of the product pages: header, text and banner, action button, terms, tile. */
 import { HeaderBackButton } from '@react-navigation/elements';
+import type { IconName } from '@components/icons/Icon';
+import { TextIcon } from '@components/icons/TextIcon';
 import { appBackLabel } from '@framework/texts';
 import { Children, cloneElement, isValidElement, useEffect, useState, type ReactNode } from 'react';
 import {
@@ -100,6 +102,8 @@ export function CommonText({ text, metaHelpers, style, isHeader = false }: Commo
 
 interface CustomisationButtonProps {
   text?: string;
+  /** A glyph of the icon set drawn after the text, e.g. the tick of the chosen plan. */
+  mark?: IconName;
   onPress?: () => void;
   style?: {
     borderViewStyles?: StyleProp<ViewStyle>;
@@ -112,6 +116,7 @@ interface CustomisationButtonProps {
 
 export function CustomisationButton({
   text,
+  mark,
   onPress,
   style,
   disabled,
@@ -134,7 +139,15 @@ export function CustomisationButton({
           style?.buttonStyle,
         ]}
       >
-        <Text style={[styles.buttonText, style?.textStyle]}>{text}</Text>
+        <Text style={[styles.buttonText, style?.textStyle]}>
+          {text}
+          {mark ? (
+            <>
+              {' '}
+              <TextIcon inline name={mark} style={[styles.buttonText, style?.textStyle]} />
+            </>
+          ) : null}
+        </Text>
       </Pressable>
     </View>
   );

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { TextIcon } from '@components/icons/TextIcon';
 
 import type { FeedbackTopic } from '../accountRules';
 
@@ -25,7 +26,15 @@ export function QelFeedbackList(props: {
             testID={`feedback.topic.${topic.id}`}
           >
             <Text style={[styles.chipText, selected ? styles.chipTextOn : null]}>
-              {selected ? '✓ ' : ''}
+              {selected ? (
+                <>
+                  <TextIcon
+                    inline
+                    name="check"
+                    style={[styles.chipText, selected ? styles.chipTextOn : null]}
+                  />{' '}
+                </>
+              ) : null}
               {String(topic.title ?? '')}
             </Text>
           </Pressable>

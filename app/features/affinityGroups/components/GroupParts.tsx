@@ -1,4 +1,5 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { TextIcon } from '@components/icons/TextIcon';
 
 import { communityColors } from '../colors';
 import { agText } from '../state/labels';
@@ -12,7 +13,8 @@ function Joined({ size }: { size?: 'small' }) {
   return (
     <View style={styles.joined} testID="group.joined">
       <Text style={[styles.joinedText, small && styles.small]}>
-        ✓ {agText('Joined')}
+        <TextIcon inline name="check" style={[styles.joinedText, small && styles.small]} />{' '}
+        {agText('Joined')}
       </Text>
     </View>
   );

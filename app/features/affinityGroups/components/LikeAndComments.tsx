@@ -4,6 +4,7 @@
  * button row it is built on, which the post screen's bar uses too.
  */
 import { useEffect, useState } from 'react';
+import type { IconName } from '@components/icons/Icon';
 import { TextIcon } from '@components/icons/TextIcon';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -20,7 +21,7 @@ interface BarButton {
   type: typeof TYPE_LIKE | typeof TYPE_SHARE | typeof TYPE_COMMENT;
   text: string;
   /** A glyph standing for the button's picture, drawn at the record's own size. */
-  image: { source: string; height: number; width: number };
+  image: { source: IconName; height: number; width: number };
   selected?: boolean;
 }
 
@@ -34,18 +35,18 @@ export function getButtonList(
   const like: BarButton = {
     type: TYPE_LIKE,
     text: agText('likeCap'),
-    image: { source: isLiked ? '♥' : '♡', height: 14, width: 17 },
+    image: { source: isLiked ? 'heart' : 'heart-outline', height: 14, width: 17 },
     selected: isLiked,
   };
   const share: BarButton = {
     type: TYPE_SHARE,
     text: agText('shareCap'),
-    image: { source: '↗', height: 14, width: 12 },
+    image: { source: 'arrow-up-right', height: 14, width: 12 },
   };
   const comment: BarButton = {
     type: TYPE_COMMENT,
     text: options.conversation || agText('commentCap'),
-    image: { source: '💬', height: 14, width: 18 },
+    image: { source: 'chat', height: 14, width: 18 },
   };
   return options.isShareDisabled ? [like, comment] : [like, share, comment];
 }
@@ -75,11 +76,10 @@ export function MultipleButtons({ buttonList, onButtonClick, testID }: MultipleB
           style={styles.button}
           testID={testID ? `${testID}.${button.type.toLowerCase()}` : undefined}
         >
-          <Text
+          <TextIcon
+            name={button.image.source}
             style={[styles.glyph, { fontSize: button.image.height, minWidth: button.image.width }]}
-          >
-            {button.image.source}
-          </Text>
+          />
           <Text style={styles.text}>{button.text}</Text>
         </Pressable>
       ))}
@@ -157,7 +157,8 @@ export function LikeAndComments(props: LikeAndCommentsProps) {
     <View style={styles.container} testID={testID}>
       <View style={styles.counts}>
         <Text style={styles.count} testID={`${testID}.likes`}>
-          {`♥ ${counts.likes}`}
+          <TextIcon inline name="heart" style={styles.count} />
+          {` ${counts.likes}`}
         </Text>
         {fromCommunityEvents ? null : (
           <Pressable accessibilityRole="button" onPress={props.onViewAll}>

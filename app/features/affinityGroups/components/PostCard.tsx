@@ -1,4 +1,5 @@
 import { memo, useState } from 'react';
+import { TextIcon } from '@components/icons/TextIcon';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatDate } from '@framework/format';
@@ -132,7 +133,11 @@ function PostCardView({
           testID={`post.${post.id}.like`}
         >
           <Text style={[styles.actionText, liked && styles.liked]}>
-            {liked ? '♥ ' : '♡ '}
+            <TextIcon
+              inline
+              name={liked ? 'heart' : 'heart-outline'}
+              style={[styles.actionText, liked && styles.liked]}
+            />{' '}
             {agText('Like')}
           </Text>
         </Pressable>

@@ -4,6 +4,7 @@
  * post's body by its attachment.
  */
 import { useState, type ReactNode } from 'react';
+import { TextIcon } from '@components/icons/TextIcon';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
@@ -161,9 +162,14 @@ export function CommentCard({
             style={look.like}
             testID={`comment.${data.id}.like`}
           >
-            <Text
-              style={[look.likeText, liked && look.liked]}
-            >{`${liked ? '♥' : '♡'} ${likes}`}</Text>
+            <Text style={[look.likeText, liked && look.liked]}>
+              <TextIcon
+                inline
+                name={liked ? 'heart' : 'heart-outline'}
+                style={[look.likeText, liked && look.liked]}
+              />
+              {` ${likes}`}
+            </Text>
           </Pressable>
           {footer}
         </View>

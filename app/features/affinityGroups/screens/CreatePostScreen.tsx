@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+import { TextIcon } from '@components/icons/TextIcon';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { readText } from '@components/texts';
@@ -48,7 +49,7 @@ export default function CreatePostScreen({ route }: CreatePostProps) {
     <View style={styles.screen} testID="createPost">
       <CreatePostHeader sending={form.status === 'pending'} onSend={form.send} />
       <View style={styles.row}>
-        <Text style={styles.rowIcon}>👥</Text>
+        <TextIcon name="users" style={styles.rowIcon} />
         {fromSocial ? (
           <CommunityDropDown
             label={agText('community')}

@@ -133,9 +133,10 @@ export function PostResult({ status, onClose }: { status?: string; onClose: () =
     <Modal visible={done} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <View style={styles.popUp} testID={`createPost.result.${status}`}>
-          <Text style={[styles.popIcon, { color: succeeded ? '#067a00' : communityColors.red }]}>
-            {succeeded ? '✔' : '✖'}
-          </Text>
+          <TextIcon
+            name={succeeded ? 'check' : 'clear'}
+            style={[styles.popIcon, { color: succeeded ? '#067a00' : communityColors.red }]}
+          />
           <Text style={styles.popText} accessibilityRole="header">
             {succeeded ? 'Success' : 'Failure'}
           </Text>

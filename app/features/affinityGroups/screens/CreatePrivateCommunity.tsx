@@ -170,7 +170,7 @@ export default function CreatePrivateCommunity() {
             <View key={shown} style={styles.invitee} testID={`createCommunity.invitee.${index}`}>
               <Text style={styles.inviteeText}>{shown}</Text>
               <TextButton
-                label="✕"
+                icon="clear"
                 accessibilityLabel={`${agText('remove')} ${shown}`}
                 onPress={() => setInvitees(invitees.filter((_, at) => at !== index))}
                 style={styles.removeButton}

@@ -1,4 +1,5 @@
 import { selectAppLanguage } from '@framework/meta';
+import { TextIcon } from '@components/icons/TextIcon';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -140,7 +141,12 @@ export default function PrivateNotificationScreen() {
                 testID={`invitations.relationship.${entry.key}`}
               >
                 <Text style={styles.choiceText}>
-                  {`${selectedRelationship === entry.key ? '◉' : '○'} ${entry.name}`}
+                  <TextIcon
+                    inline
+                    name={selectedRelationship === entry.key ? 'radio-on' : 'radio-off'}
+                    style={styles.choiceText}
+                  />
+                  {` ${entry.name}`}
                 </Text>
               </Pressable>
             ))}

@@ -3,7 +3,15 @@
  * buttons and counts, the list's loading, failed and empty states, and the comment input.
  */
 import type { RefObject } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 
 import { TextButton } from '@components/controls/TextButton';
 import { textReader } from '@components/texts';
@@ -169,9 +177,7 @@ export function CommentsEmpty({ loading, failed, onRetry }: CommentsEmptyProps) 
   if (failed)
     return (
       <View style={styles.state}>
-        <Text style={styles.stateText}>
-          {likesText('commentsFailed')}
-        </Text>
+        <Text style={styles.stateText}>{likesText('commentsFailed')}</Text>
         <TextButton
           label={likesText('tryAgain')}
           onPress={onRetry}
@@ -228,7 +234,7 @@ export function CommentInputBar(props: CommentInputBarProps) {
         />
       ) : null}
       <TextButton
-        label="➤"
+        icon="send"
         accessibilityLabel={likesText('send')}
         onPress={onSend}
         style={styles.sendButton}

@@ -137,11 +137,11 @@ describe('the like and comment bar', () => {
 
   test('buttons: like, share and comment; without share like then comment; a conversation label', () => {
     expect(getButtonList('p1', ['p1']).map((b) => [b.type, b.image.source])).toEqual([
-      ['LIKE', '♥'],
-      ['SHARE', '↗'],
-      ['COMMENT', '💬'],
+      ['LIKE', 'heart'],
+      ['SHARE', 'arrow-up-right'],
+      ['COMMENT', 'chat'],
     ]);
-    expect(getButtonList('p1', []).map((b) => b.image.source)[0]).toBe('♡');
+    expect(getButtonList('p1', []).map((b) => b.image.source)[0]).toBe('heart-outline');
     expect(getButtonList('p1', [], { isShareDisabled: true }).map((b) => b.type)).toEqual([
       'LIKE',
       'COMMENT',

@@ -1,5 +1,5 @@
 /** The stage card and the lead-source card as drawn: legend colours, rows and their presses. */
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { _renderContent, _renderHeader } from './historyRows';
@@ -92,7 +92,8 @@ describe('the lead-source card', () => {
       </View>,
     );
     expect(screen.getByText('Marketing leads (+4)')).toBeTruthy();
-    expect(screen.getByText('+4 ★')).toBeTruthy();
+    const points = screen.getByText('+4');
+    expect(within(points).getByTestId('icon.star', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByText(/leads viewed/)).toBeNull();
   });
 });

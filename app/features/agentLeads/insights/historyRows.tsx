@@ -3,6 +3,7 @@
  * one leaderboard row, the month stepper and the rounded drop-down.
  */
 import { useState } from 'react';
+import { TextIcon } from '@components/icons/TextIcon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LeadsT } from '../texts';
@@ -80,7 +81,10 @@ export function _renderContent(section: SourceSection, t: LeadsT) {
             <Text style={styles.bold}>{row.count}</Text>{' '}
             {t(`activityHistory.summary.${row.activityType}`)}
           </Text>
-          <Text style={styles.bold}>{signedPoints(row.points)} ★</Text>
+          <Text style={styles.bold}>
+            {`${signedPoints(row.points)} `}
+            <TextIcon inline name="star" style={styles.bold} />
+          </Text>
         </View>
       ))}
     </View>

@@ -4,6 +4,7 @@
  * one place with their arrow buttons; saving sends the whole menu.
  */
 import { useEffect, useState } from 'react';
+import { TextIcon } from '@components/icons/TextIcon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Draggable } from '@components/draggable/Draggable';
@@ -36,9 +37,7 @@ function MenuRow({ item, place, count, dragged, onToggle, onMove, t }: RowProps)
   return (
     <View style={[row.row, dragged ? row.dragged : null]} testID={`agentLeads.menu.row.${item.id}`}>
       {/* Not selectable: a text selection on the web would end the drag. */}
-      <Text style={row.icon} aria-hidden selectable={false}>
-        ☰
-      </Text>
+      <TextIcon name="menu" style={row.icon} />
       <Text style={row.name} numberOfLines={1} selectable={false}>
         {name}
       </Text>
@@ -51,7 +50,7 @@ function MenuRow({ item, place, count, dragged, onToggle, onMove, t }: RowProps)
         style={row.arrow}
         testID={`agentLeads.menu.up.${item.id}`}
       >
-        <Text style={place === 0 ? row.arrowOff : row.arrowText}>↑</Text>
+        <TextIcon name="arrow-up" style={place === 0 ? row.arrowOff : row.arrowText} />
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -62,7 +61,7 @@ function MenuRow({ item, place, count, dragged, onToggle, onMove, t }: RowProps)
         style={row.arrow}
         testID={`agentLeads.menu.down.${item.id}`}
       >
-        <Text style={place === count - 1 ? row.arrowOff : row.arrowText}>↓</Text>
+        <TextIcon name="arrow-down" style={place === count - 1 ? row.arrowOff : row.arrowText} />
       </Pressable>
       {canHide(item.id) ? (
         <Pressable

@@ -185,9 +185,19 @@ export function ContactActionSheet({
   t: LeadsT;
 }) {
   const updateList = [
-    { icon: '☎', text: t('prospect.contact.call'), onPress: actions.callLeads, id: 'call' },
-    { icon: '✉', text: t('prospect.contact.email'), onPress: actions.mailTo, id: 'email' },
-    { icon: '✎', text: t('prospect.contact.sms'), onPress: actions.sms, id: 'sms' },
+    {
+      icon: 'phone' as const,
+      text: t('prospect.contact.call'),
+      onPress: actions.callLeads,
+      id: 'call',
+    },
+    {
+      icon: 'mail' as const,
+      text: t('prospect.contact.email'),
+      onPress: actions.mailTo,
+      id: 'email',
+    },
+    { icon: 'pencil' as const, text: t('prospect.contact.sms'), onPress: actions.sms, id: 'sms' },
   ];
   return (
     <ModalWrapper
@@ -205,9 +215,7 @@ export function ContactActionSheet({
           style={[sheet.sortRow, sheet.line]}
           testID={`agentLeads.contactSheet.${entry.id}`}
         >
-          <Text style={sheet.text} aria-hidden>
-            {entry.icon}
-          </Text>
+          <TextIcon name={entry.icon} style={sheet.text} />
           <Text style={sheet.text}>{entry.text}</Text>
         </Pressable>
       ))}

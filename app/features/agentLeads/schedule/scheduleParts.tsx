@@ -4,6 +4,7 @@
  * confirmation.
  */
 import dayjs from 'dayjs';
+import { TextIcon } from '@components/icons/TextIcon';
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -399,7 +400,14 @@ export function OutcomeModal(props: {
                     style={sched.choice}
                     testID={`agentLeads.schedule.outcome.${String(outcome.value)}`}
                   >
-                    <Text style={sched.value}>{`${checked ? '◉' : '○'} ${outcome.label}`}</Text>
+                    <Text style={sched.value}>
+                      <TextIcon
+                        inline
+                        name={checked ? 'radio-on' : 'radio-off'}
+                        style={sched.value}
+                      />
+                      {` ${outcome.label}`}
+                    </Text>
                   </Pressable>
                 );
               })}

@@ -3,6 +3,7 @@
  * full screen; a video opens in the player; a group or the picture shown can be saved.
  */
 import { CommonActions, useNavigation } from '@react-navigation/native';
+import { TextIcon } from '@components/icons/TextIcon';
 import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -142,7 +143,10 @@ export default function AgentSupportKit() {
                   testID={`agentLeads.kit.item.${group.id}.${index}`}
                 >
                   <Text style={frame.text}>
-                    {titleOf(group.id, item)} {item.fileType === 'image' ? '' : '▶'}
+                    {titleOf(group.id, item)}{' '}
+                    {item.fileType === 'image' ? null : (
+                      <TextIcon inline name="play" style={frame.text} />
+                    )}
                   </Text>
                 </Pressable>
               ))}

@@ -3,6 +3,7 @@
  * host set a way.
  */
 import { useCallback } from 'react';
+import { TextIcon } from '@components/icons/TextIcon';
 import { Text, View, useWindowDimensions } from 'react-native';
 
 import { t } from '../texts';
@@ -29,13 +30,7 @@ export default function ForbiddenLogin() {
       testID="agentLeads.forbidden"
     >
       <View style={{ width: width - 40, alignItems: 'center' }}>
-        <Text
-          style={{ fontSize: 100, color: '#B3001B' }}
-          accessibilityElementsHidden
-          importantForAccessibility="no"
-        >
-          ⊖
-        </Text>
+        <TextIcon name="minus-circle" style={{ fontSize: 100, color: '#B3001B' }} />
         <Text style={{ fontSize: 18, textAlign: 'center', color: '#1F1F1F' }}>
           {NO_ACCESS_TEXT}
         </Text>

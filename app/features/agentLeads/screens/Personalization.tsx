@@ -4,6 +4,7 @@
  * present places.
  */
 import { CommonActions, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { TextIcon } from '@components/icons/TextIcon';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
@@ -212,7 +213,14 @@ function ProductStep({
             style={styles.row}
             testID={`agentLeads.product.${name}`}
           >
-            <Text style={styles.text}>{`${checked ? '☑' : '☐'} ${name}`}</Text>
+            <Text style={styles.text}>
+              <TextIcon
+                inline
+                name={checked ? 'checkbox-on' : 'checkbox-off'}
+                style={styles.text}
+              />
+              {` ${name}`}
+            </Text>
           </Pressable>
         );
       })}

@@ -97,7 +97,11 @@ export function StandardFooter({ label, onOpenDocument, onOpenMarketing }: Foote
               style={styles.link}
               testID={`shop.footer.link.${n + 2}`}
             >
-              {item.text !== '' ? '↗ ' : ''}
+              {item.text !== '' ? (
+                <>
+                  <TextIcon inline name="arrow-up-right" style={styles.link} />{' '}
+                </>
+              ) : null}
               {item.text}{' '}
             </Text>
           ))}
@@ -108,7 +112,7 @@ export function StandardFooter({ label, onOpenDocument, onOpenMarketing }: Foote
               style={styles.link}
               testID="shop.footer.marketing"
             >
-              {'⚙ '}
+              <TextIcon inline name="settings" style={styles.link} />{' '}
               {String(label('PRODUCT_CATALOG_QELSHOP_MARKETING_CONSENT_FOOTER_LINK') ?? '')}
             </Text>
           ) : null}

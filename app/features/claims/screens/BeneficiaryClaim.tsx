@@ -200,9 +200,7 @@ export default function BeneficiaryClaim({ navigation }: { navigation: { goBack:
             <Text style={formData[keys.dob]?.value ? styles.value : styles.hint}>
               {formData[keys.dob]?.value || getMetaLabel('dobPlaceholder')}
             </Text>
-            <Text accessibilityElementsHidden importantForAccessibility="no">
-              📅
-            </Text>
+            <TextIcon name="calendar" style={styles.value} />
           </Pressable>
           {formData[keys.dob]?.isError ? (
             <Text style={styles.error}>{formData[keys.dob].errorMessage}</Text>

@@ -1,5 +1,6 @@
 /** Picking people for a call from the user's platform contacts, with a search and paging. */
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { TextIcon } from '@components/icons/TextIcon';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { QelCustomAlert } from '@components/alert';
@@ -94,9 +95,10 @@ export default function MyContacts() {
               <Text style={styles.name}>{item.fullName}</Text>
               <Text style={styles.detail}>{item.email ?? item.phone ?? ''}</Text>
             </View>
-            <Text style={[styles.tick, isChosen(item.id) && styles.tickOn]}>
-              {isChosen(item.id) ? '✓' : '+'}
-            </Text>
+            <TextIcon
+              name={isChosen(item.id) ? 'check' : 'plus'}
+              style={[styles.tick, isChosen(item.id) && styles.tickOn]}
+            />
           </Pressable>
         )}
         ItemSeparatorComponent={() => <View style={styles.divider} />}

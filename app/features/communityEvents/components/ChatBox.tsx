@@ -273,7 +273,7 @@ function PdfImageViewer(props: {
             onPress={props.onDownload}
             style={styles.back}
           >
-            <Text style={styles.viewerClose}>⤓</Text>
+            <TextIcon name="download" style={styles.viewerClose} />
           </Pressable>
         </View>
         {props.content === '' ? (

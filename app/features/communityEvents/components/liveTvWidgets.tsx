@@ -1,5 +1,6 @@
 /** The shared live-TV widgets: header, host badge, viewer count and the host's avatar. */
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { TextIcon } from '@components/icons/TextIcon';
 import { appBackLabel } from '@framework/texts';
 
 import { abbreviateNumber } from '@state/communityEvents/listHelpers';
@@ -56,7 +57,10 @@ export function ViewerCount({ count }: { count: number }) {
   const text = abbreviateNumber(count);
   return (
     <View style={styles.count} accessibilityLabel={`${text} viewers`}>
-      <Text style={styles.countText}>{`👁 ${text}`}</Text>
+      <Text style={styles.countText}>
+        <TextIcon inline name="eye" style={styles.countText} />
+        {` ${text}`}
+      </Text>
     </View>
   );
 }

@@ -3,6 +3,7 @@
  * dates and times, a meta dropdown, and the sheets choosing offers and countries.
  */
 import { useState, type ReactNode } from 'react';
+import { TextIcon } from '@components/icons/TextIcon';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ImageBackground } from '@components/images/ImageBackground';
 
@@ -102,7 +103,7 @@ export function EventPhoto({ photo, picked, error, onPick }: EventPhotoProps) {
         </View>
       ) : (
         <View style={styles.photoBox}>
-          <Text style={styles.photoIcon}>🖼</Text>
+          <TextIcon name="images" style={styles.photoIcon} />
           <PhotoButton label={eventText('kivoTvUpldImage')} onPress={onPick} />
         </View>
       )}

@@ -120,7 +120,7 @@ export default function EventInvite({
         </View>
       ) : null}
       <View style={styles.searchBar}>
-        {isFromExerciseBuddy ? <Text style={styles.searchIcon}>⌕</Text> : null}
+        {isFromExerciseBuddy ? <TextIcon name="search" style={styles.searchIcon} /> : null}
         <TextInput
           value={text}
           onChangeText={setText}

@@ -3,6 +3,7 @@
  * user's membership of the session, and the achievement offered to the share sheet.
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { TextIcon } from '@components/icons/TextIcon';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { QelCustomAlert } from '@components/alert';
@@ -258,7 +259,10 @@ export default function GreatWorkScreen({ navigation }: GreatWorkScreenProps) {
               style={styles.sourceButton}
               testID="greatWork.camera"
             >
-              <Text style={styles.sourceText}>{`📷  ${liveText('workoutOpenCamera')}`}</Text>
+              <Text style={styles.sourceText}>
+                <TextIcon inline name="camera" style={styles.sourceText} />
+                {`  ${liveText('workoutOpenCamera')}`}
+              </Text>
             </Pressable>
             <Pressable
               accessibilityRole="button"

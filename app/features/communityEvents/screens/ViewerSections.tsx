@@ -4,6 +4,7 @@
  * calories and duration, the heart, the comment field and the live comments switch.
  */
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { TextIcon } from '@components/icons/TextIcon';
 import { appBackLabel } from '@framework/texts';
 
 import { liveText } from '../live/labels';
@@ -82,10 +83,16 @@ export function ClassStrip(props: {
   return (
     <View style={styles.strip}>
       {calories ? (
-        <Text style={styles.white}>{`🔥 ${String(calories)} ${liveText('kcal')}`}</Text>
+        <Text style={styles.white}>
+          <TextIcon inline name="flame" style={styles.white} />
+          {` ${String(calories)} ${liveText('kcal')}`}
+        </Text>
       ) : null}
       {duration ? (
-        <Text style={styles.white}>{`⏱ ${duration.timeString} ${duration.timeUnit}`}</Text>
+        <Text style={styles.white}>
+          <TextIcon inline name="timer" style={styles.white} />
+          {` ${duration.timeString} ${duration.timeUnit}`}
+        </Text>
       ) : null}
     </View>
   );
@@ -116,7 +123,7 @@ export function ViewerActions(props: ViewerActionsProps) {
         style={styles.touch}
         testID="kivoTvViewer.like"
       >
-        <Text style={{ fontSize: 28, color: isLiked ? '#EC1C2E' : '#707070' }}>♥</Text>
+        <TextIcon name="heart" style={{ fontSize: 28, color: isLiked ? '#EC1C2E' : '#707070' }} />
       </Pressable>
       {showComments ? (
         <View style={styles.grow} />
@@ -138,9 +145,10 @@ export function ViewerActions(props: ViewerActionsProps) {
             onPress={props.onSendComment}
             style={styles.touch}
           >
-            <Text style={{ fontSize: 28, color: commentText !== '' ? '#EC1C2E' : '#707070' }}>
-              ➤
-            </Text>
+            <TextIcon
+              name="send"
+              style={{ fontSize: 28, color: commentText !== '' ? '#EC1C2E' : '#707070' }}
+            />
           </Pressable>
         </>
       )}
@@ -152,7 +160,7 @@ export function ViewerActions(props: ViewerActionsProps) {
           style={styles.touch}
           testID="kivoTvViewer.chat"
         >
-          <Text style={styles.white}>💬</Text>
+          <TextIcon name="chat" style={styles.white} />
         </Pressable>
       ) : null}
     </View>

@@ -4,6 +4,7 @@
  * a signature and the group's members.
  */
 import { lazy, Suspense, useMemo } from 'react';
+import { TextIcon } from '@components/icons/TextIcon';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CustomAvatar, QelBackHeader } from '@components/connectKit';
@@ -116,7 +117,7 @@ export function ChatHeader({
           style={styles.membersButton}
           testID="ccChat.members"
         >
-          <Text style={styles.membersText}>👥</Text>
+          <TextIcon name="users" style={styles.membersText} />
         </Pressable>
       ) : null}
     </View>

@@ -1,5 +1,5 @@
 /** Letters of guarantee: the form's checks, the status view, the history and the draft request. */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { EbSmeAppRoutes as R } from '../routeNames';
 import { mountMember, releasePoster } from '../testing/mountMember';
@@ -90,12 +90,12 @@ describe('the request checks', () => {
 
 describe('the status view', () => {
   it.each([
-    [LogRequestStatus.DRAFT, 'Draft', ' Draft', '#1F7A4D'],
-    [LogRequestStatus.PENDING_REVIEW, 'Pending review', '! Pending review', '#C8102E'],
-    [LogRequestStatus.APPROVED, 'Approved', '✓ Approved', '#1F7A4D'],
-    [LogRequestStatus.REJECTED, 'Rejected', '⊙ Rejected', '#C8102E'],
-  ])('status %p reads %p as %p', (status, statusText, text, color) => {
-    expect(statusView(status, statusText)).toEqual({ text, color });
+    [LogRequestStatus.DRAFT, 'Draft', ' Draft', '#1F7A4D', undefined],
+    [LogRequestStatus.PENDING_REVIEW, 'Pending review', '! Pending review', '#C8102E', undefined],
+    [LogRequestStatus.APPROVED, 'Approved', 'Approved', '#1F7A4D', 'check'],
+    [LogRequestStatus.REJECTED, 'Rejected', 'Rejected', '#C8102E', 'times-circle'],
+  ])('status %p reads %p as %p', (status, statusText, text, color, icon) => {
+    expect(statusView(status, statusText)).toEqual(icon ? { text, color, icon } : { text, color });
   });
 
   it('maps each status number back to its name', () => {
@@ -103,7 +103,6 @@ describe('the status view', () => {
     expect(LogRequestStatus[3]).toBe('REJECTED');
   });
 });
-
 
 const request = (ref: string, status: number, statusText: string) => ({
   ref,
@@ -115,7 +114,6 @@ const request = (ref: string, status: number, statusText: string) => ({
   admissionDate: '2027-01-20',
   questions: [],
 });
-
 
 afterEach(() => {
   releasePoster();
@@ -139,7 +137,11 @@ describe('the request history', () => {
     await settle();
     // The draft has no mark, so its text starts with the blank.
     expect(screen.getByTestId('LogRequest.LOG-2.status').props.children).toBe(' Draft');
-    expect(screen.getByTestId('LogRequest.LOG-1.status')).toHaveTextContent('✓ Approved');
+    const approved = screen.getByTestId('LogRequest.LOG-1.status');
+    expect(approved).toHaveTextContent('Approved');
+    expect(
+      within(approved).getByTestId('icon.check', { includeHiddenElements: true }),
+    ).toBeTruthy();
     expect(screen.getByTestId('LogHistory.saved')).toBeTruthy();
   });
 

@@ -42,9 +42,7 @@ export function CalendarHeaderActions({
         style={styles.iconButton}
         testID="calendar.sync"
       >
-        <Text style={styles.syncText} aria-hidden>
-          {'⟳'}
-        </Text>
+        <TextIcon name="refresh" style={styles.syncText} />
       </Pressable>
     </View>
   );
@@ -152,7 +150,16 @@ export function FilterDialog({
             >
               <Text style={[styles.optionText, selected ? styles.optionSelected : null]}>
                 {filterName(record.categoryType)}
-                {selected ? ' ✓' : ''}
+                {selected ? (
+                  <>
+                    {' '}
+                    <TextIcon
+                      inline
+                      name="check"
+                      style={[styles.optionText, selected ? styles.optionSelected : null]}
+                    />
+                  </>
+                ) : null}
               </Text>
             </Pressable>
           </View>

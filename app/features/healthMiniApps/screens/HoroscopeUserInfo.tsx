@@ -1,5 +1,6 @@
 /** Gender, date of birth and the topics that matter, then on to the palm photo. */
 import { useState } from 'react';
+import { TextIcon } from '@components/icons/TextIcon';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -91,9 +92,10 @@ export default function HoroscopeUserInfo({ navigation }: { navigation: Horoscop
                     <Rect width="100%" height="100%" rx="12" fill={`url(#g${tile.code})`} />
                   </Svg>
                 ) : null}
-                <Text style={[styles.genderGlyph, on && styles.white]}>
-                  {tile.code === 'MALE' ? '♂' : '♀'}
-                </Text>
+                <TextIcon
+                  name={tile.code === 'MALE' ? 'male' : 'female'}
+                  style={[styles.genderGlyph, on && styles.white]}
+                />
                 <Text style={[styles.tileText, on && styles.white]}>{t(tile.gender)}</Text>
               </Pressable>
             );
@@ -129,9 +131,7 @@ export default function HoroscopeUserInfo({ navigation }: { navigation: Horoscop
                 style={[styles.topic, on && styles.topicOn]}
                 testID={`horoscope.topic.${tile.code}`}
               >
-                <Text style={styles.topicGlyph} importantForAccessibility="no" aria-hidden>
-                  {tile.image}
-                </Text>
+                <TextIcon name={tile.icon} style={styles.topicGlyph} />
                 <Text style={styles.tileText}>{t(tile.topic)}</Text>
               </Pressable>
             );

@@ -1,5 +1,6 @@
 /** What the nutritionist list draws: a nutritionist's card, the slot picker and the notices. */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { TextIcon } from '@components/icons/TextIcon';
 
 import { ModalWrapper } from '@components/ModalWrapper';
 import { QelRoundedButton } from '@components/NewUserDetailsWizard/parts';
@@ -155,7 +156,10 @@ export function NoticeDialogs({
       </ModalWrapper>
 
       <ModalWrapper isVisible={open.requestSent} testID="nutritionist.requestSent">
-        <Text accessibilityRole="header" style={styles.name}>{`✓ ${L('reqSentSuccessText')}`}</Text>
+        <Text accessibilityRole="header" style={styles.name}>
+          <TextIcon inline name="check" style={styles.name} />
+          {` ${L('reqSentSuccessText')}`}
+        </Text>
         <Text style={styles.text}>{fillLabel('specialistApprove', nameOf(chatWith))}</Text>
         <Text style={styles.note}>{L('chatApproveNote')}</Text>
         <QelRoundedButton
@@ -166,7 +170,10 @@ export function NoticeDialogs({
       </ModalWrapper>
 
       <ModalWrapper isVisible={open.callBooked} testID="nutritionist.callBooked">
-        <Text accessibilityRole="header" style={styles.name}>{`✓ ${L('reqSentSuccessText')}`}</Text>
+        <Text accessibilityRole="header" style={styles.name}>
+          <TextIcon inline name="check" style={styles.name} />
+          {` ${L('reqSentSuccessText')}`}
+        </Text>
         <Text style={styles.text}>{fillLabel('specialistApprove_call', nameOf(bookedWith))}</Text>
         <QelRoundedButton
           buttonTitle={L('reqSentSuccessOK')}
@@ -176,10 +183,10 @@ export function NoticeDialogs({
       </ModalWrapper>
 
       <ModalWrapper isVisible={open.subscriptionExpired} testID="nutritionist.subscriptionExpired">
-        <Text
-          accessibilityRole="header"
-          style={styles.name}
-        >{`⏱ ${L('nerithSubExpireTitle')}`}</Text>
+        <Text accessibilityRole="header" style={styles.name}>
+          <TextIcon inline name="timer" style={styles.name} />
+          {` ${L('nerithSubExpireTitle')}`}
+        </Text>
         <Text style={styles.text}>{L('nerithSubExpireContent1')}</Text>
         <Text style={styles.text}>{L('nerithSubExpireContent2')}</Text>
         <QelRoundedButton

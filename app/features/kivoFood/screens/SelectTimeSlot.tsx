@@ -4,6 +4,7 @@
  * existing call there when the screen was opened for one.
  */
 import dayjs from 'dayjs';
+import { TextIcon } from '@components/icons/TextIcon';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -188,15 +189,15 @@ export default function SelectTimeSlot({ route }: Props) {
         />
         <View style={styles.legend}>
           <Text style={styles.legendItem}>
-            <Text style={{ color: '#437c0f' }}>● </Text>
+            <TextIcon inline name="dot" style={[styles.legendItem, { color: '#437c0f' }]} />{' '}
             {labels.legendFree}
           </Text>
           <Text style={styles.legendItem}>
-            <Text style={{ color: '#ec921c' }}>● </Text>
+            <TextIcon inline name="dot" style={[styles.legendItem, { color: '#ec921c' }]} />{' '}
             {labels.legendPartly}
           </Text>
           <Text style={styles.legendItem}>
-            <Text style={{ color: '#ec1c2e' }}>● </Text>
+            <TextIcon inline name="dot" style={[styles.legendItem, { color: '#ec1c2e' }]} />{' '}
             {labels.legendFull}
           </Text>
         </View>

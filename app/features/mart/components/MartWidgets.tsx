@@ -12,6 +12,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { TextIcon } from '@components/icons/TextIcon';
 import { appBackLabel } from '@framework/texts';
 
 import { Icon } from '@components/icons/Icon';
@@ -274,7 +275,7 @@ export function RenderHeader({
           style={styles.headerSide}
           testID="mart.header.edit"
         >
-          <Text style={styles.headerIcon}>✎</Text>
+          <TextIcon name="pencil" style={styles.headerIcon} />
         </Pressable>
       ) : (
         <View style={styles.headerSide} />

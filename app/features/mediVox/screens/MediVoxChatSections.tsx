@@ -1,5 +1,6 @@
 /** What the consultation chat draws: its lines, the input row and its three sheets. */
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { TextIcon } from '@components/icons/TextIcon';
 
 import { PdfView } from '@platform/pdfView';
 import type { DoctorChatLine } from '@state/mediVoxServices/reducer';
@@ -133,7 +134,12 @@ export function PermissionsSheet({
           </Text>
           {requiredPermissions().map((item) => (
             <Text key={item.key} style={shared.body}>
-              {`${permissionWindow.granted[item.key] ? '✓' : '✗'} ${item.display} - ${
+              <TextIcon
+                inline
+                name={permissionWindow.granted[item.key] ? 'check' : 'clear'}
+                style={shared.body}
+              />
+              {` ${item.display} - ${
                 permissionWindow.granted[item.key]
                   ? L('Permission_Granted')
                   : L('Permission_Not_Granted')

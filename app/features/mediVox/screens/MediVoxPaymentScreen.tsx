@@ -1,5 +1,6 @@
 /** The payment summary: the doctor, the amount with any promo discount, and pay. */
 import { useEffect, useState } from 'react';
+import { TextIcon } from '@components/icons/TextIcon';
 import { BackHandler, Image, Pressable, Text, TextInput, View } from 'react-native';
 
 import { useMarketFormat } from '@framework/format';
@@ -181,7 +182,12 @@ export default function MediVoxPaymentScreen({ navigation }: ScreenProps) {
                   style={[styles.body, { color: mediVoxColors.green }]}
                   testID="medivox.payment.applied"
                 >
-                  ✓ {promoCode}
+                  <TextIcon
+                    inline
+                    name="check"
+                    style={[styles.body, { color: mediVoxColors.green }]}
+                  />{' '}
+                  {promoCode}
                 </Text>
                 <Pressable
                   accessibilityRole="button"

@@ -307,9 +307,7 @@ export function MyPolicyDetailBenefit(props: MyPolicyDetailBenefitProps) {
         style={[styles.card, styles.menuRow]}
         testID="myPolicy.benefit.investment"
       >
-        <Text style={styles.icon} accessibilityElementsHidden importantForAccessibility="no">
-          ◔
-        </Text>
+        <TextIcon name="pie-chart" style={styles.icon} />
         <Text style={styles.heading}>{label}</Text>
         <Text style={styles.chevron}>›</Text>
       </Pressable>

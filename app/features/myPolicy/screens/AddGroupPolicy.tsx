@@ -176,9 +176,7 @@ export default function AddGroupPolicy({
         </View>
         {file ? (
           <View style={styles.picked} testID="groupUpload.file">
-            <Text style={styles.sheet} accessibilityElementsHidden importantForAccessibility="no">
-              ▦
-            </Text>
+            <TextIcon name="file" style={styles.sheet} />
             <Text style={styles.fileName} numberOfLines={1}>
               {file.name}
             </Text>
@@ -203,9 +201,7 @@ export default function AddGroupPolicy({
             style={styles.pick}
             testID="groupUpload.pick"
           >
-            <Text style={styles.sheet} accessibilityElementsHidden importantForAccessibility="no">
-              ▦
-            </Text>
+            <TextIcon name="file" style={styles.sheet} />
             <Text style={styles.pickText}>{String(entry.uploadFileText ?? 'Choose a file')}</Text>
           </Pressable>
         )}

@@ -3,6 +3,8 @@
  * e-mail or national id and downloads each contract document.
  */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { IconName } from '@components/icons/Icon';
+import { TextIcon } from '@components/icons/TextIcon';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -115,7 +117,11 @@ function initialIsd(profile: Rec, countryMeta: Rec): string {
   return String(raw).replace(/\D/g, '');
 }
 
-const ICONS = { image: '🖼', pdf: '📄', file: '📁' } as const;
+const ICONS: Record<'image' | 'pdf' | 'file', IconName> = {
+  image: 'images',
+  pdf: 'file',
+  file: 'folder',
+};
 
 export default function ViewEmployeeContract({
   navigation,
@@ -291,13 +297,7 @@ export default function ViewEmployeeContract({
             </Text>
             {isProtected ? (
               <View style={styles.password} testID="employeeContracts.password">
-                <Text
-                  style={styles.lock}
-                  accessibilityElementsHidden
-                  importantForAccessibility="no"
-                >
-                  🔒
-                </Text>
+                <TextIcon name="lock" style={styles.lock} />
                 <Text style={styles.passwordTitle}>
                   {employeeContractLabels.documentPasswordMessageTitleText()}
                 </Text>
@@ -332,14 +332,11 @@ export default function ViewEmployeeContract({
                       style={styles.document}
                       testID={`employeeContracts.document.${document.id}`}
                     >
-                      <Text
+                      <TextIcon
+                        name={ICONS[kind]}
                         style={[styles.icon, kind === 'file' && styles.fileIcon]}
-                        accessibilityElementsHidden
-                        importantForAccessibility="no"
                         testID={`employeeContracts.document.${document.id}.${kind}`}
-                      >
-                        {ICONS[kind]}
-                      </Text>
+                      />
                       <View style={styles.grow}>
                         <Text style={styles.meta}>
                           {employeeContractLabels.downloadOrShareLabel()}

@@ -1,5 +1,6 @@
 /** The group policy's uploads, newest first, each with the report it produced. */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { TextIcon } from '@components/icons/TextIcon';
 import { appBackLabel } from '@framework/texts';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -129,13 +130,7 @@ export default function ViewGroupTransactions({
           contentContainerStyle={styles.content}
           ListEmptyComponent={
             <View style={styles.empty} testID="groupTransactions.empty">
-              <Text
-                style={styles.emptyIcon}
-                accessibilityElementsHidden
-                importantForAccessibility="no"
-              >
-                ▦
-              </Text>
+              <TextIcon name="file" style={styles.emptyIcon} />
               <Text style={styles.emptyText} accessibilityRole={failed ? 'alert' : undefined}>
                 {failed
                   ? groupText('transactionsFailed', 'The uploads could not be loaded.')

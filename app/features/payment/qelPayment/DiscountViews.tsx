@@ -3,6 +3,7 @@
  * its notes, and the price break-up.
  */
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { TextIcon } from '@components/icons/TextIcon';
 
 import type { BreakUpRow, PromoState, ZqvState } from './discounts';
 
@@ -110,7 +111,8 @@ export function ZqvVoucherBox({
         <View style={styles.notes} testID="qelPayment.zqv.notes">
           {notes.map((note, index) => (
             <Text key={`${index}-${note}`} style={styles.note}>
-              {'⬤  '}
+              <TextIcon inline name="dot" style={styles.note} />
+              {'  '}
               {note}
             </Text>
           ))}

@@ -1,5 +1,6 @@
 /** One faith-community event: picture, name, host, its time or live mark, count and its action. */
 import dayjs from 'dayjs';
+import { TextIcon } from '@components/icons/TextIcon';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -101,7 +102,10 @@ export function EventCard({
           ) : today ? (
             showTimer && dayjs(start).isAfter(dayjs()) ? (
               <View style={styles.countdown} testID={`qelSorvin.countdown.${item.id}`}>
-                <Text style={styles.small}>{`🕒 ${label('eventStartsIn')} `}</Text>
+                <Text style={styles.small}>
+                  <TextIcon inline name="history" style={styles.small} />
+                  {` ${label('eventStartsIn')} `}
+                </Text>
                 <Countdown until={start ?? ''} onComplete={() => setShowTimer(false)} />
               </View>
             ) : null

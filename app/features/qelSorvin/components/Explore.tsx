@@ -147,7 +147,10 @@ export function Explore({
             {kind === 'live' ? (
               <View style={styles.liveRow}>
                 <Text style={styles.liveBadge}>{label('liveCaps')}</Text>
-                <Text style={styles.onAir}>{`● ${label('qelSorvin_onAir')}`}</Text>
+                <Text style={styles.onAir}>
+                  <TextIcon inline name="dot" style={styles.onAir} />
+                  {` ${label('qelSorvin_onAir')}`}
+                </Text>
               </View>
             ) : null}
             <Text numberOfLines={1} style={styles.bannerName}>

@@ -5,6 +5,7 @@
  * notice of a room that ended.
  */
 import { useMemo } from 'react';
+import type { IconName } from '@components/icons/Icon';
 import { TextIcon } from '@components/icons/TextIcon';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -121,7 +122,10 @@ export function RoomHeader({
           style={styles.count}
           testID="liveRoom.viewerCount"
         >
-          <Text style={styles.countText}>{`👥 ${members.length}`}</Text>
+          <Text style={styles.countText}>
+            <TextIcon inline name="users" style={styles.countText} />
+            {` ${members.length}`}
+          </Text>
         </Pressable>
       ) : null}
       <Pressable
@@ -137,7 +141,7 @@ export function RoomHeader({
   );
 }
 
-const icon = (key: string, onPress: () => void, text: string, on = false) => (
+const icon = (key: string, onPress: () => void, text: string, on = false, mark?: IconName) => (
   <Pressable
     key={key}
     accessibilityRole="button"
@@ -146,7 +150,15 @@ const icon = (key: string, onPress: () => void, text: string, on = false) => (
     style={[styles.icon, on && styles.iconOn]}
     testID={`liveRoom.icon.${key}`}
   >
-    <Text style={[styles.iconText, on && styles.iconTextOn]}>{text}</Text>
+    <Text style={[styles.iconText, on && styles.iconTextOn]}>
+      {text}
+      {mark ? (
+        <>
+          {' '}
+          <TextIcon inline name={mark} style={[styles.iconText, on && styles.iconTextOn]} />
+        </>
+      ) : null}
+    </Text>
   </Pressable>
 );
 
@@ -182,10 +194,16 @@ export function IconBar({
         : null}
       {icon('chat', messages.toggleQuestions, label('questions'), messages.questionsOpen)}
       {role !== 'participant'
-        ? icon('mic', c.toggleMic, `${label('mic')} ${c.audioOn ? '●' : '○'}`, !c.audioOn)
+        ? icon('mic', c.toggleMic, label('mic'), !c.audioOn, c.audioOn ? 'dot' : 'dot-outline')
         : null}
       {role !== 'participant'
-        ? icon('video', c.toggleVideo, `${label('camera')} ${c.videoOn ? '●' : '○'}`, !c.videoOn)
+        ? icon(
+            'video',
+            c.toggleVideo,
+            label('camera'),
+            !c.videoOn,
+            c.videoOn ? 'dot' : 'dot-outline',
+          )
         : null}
       {role === 'speaker' ? icon('disconnect', c.stepBack, label('stepBack')) : null}
       {ctx.isHost ? icon('extend', c.extend, label('extendEvent')) : null}
@@ -358,10 +376,10 @@ export function RoomDialogs({
       ) : null}
       {feedback.thankYou ? (
         <View style={styles.panel} testID="liveRoom.thankYou">
-          <Text
-            accessibilityRole="header"
-            style={styles.panelTitle}
-          >{`✓ ${label('thankYouForAttending')}`}</Text>
+          <Text accessibilityRole="header" style={styles.panelTitle}>
+            <TextIcon inline name="check" style={styles.panelTitle} />
+            {` ${label('thankYouForAttending')}`}
+          </Text>
           <Text style={styles.panelText}>{label('hopeYouEnjoyed')}</Text>
           <Text style={styles.panelText}>{label('seeYouAgain')}</Text>
           <Button

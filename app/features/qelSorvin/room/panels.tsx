@@ -1,7 +1,7 @@
 /** The live room's panels: join, moderator offer, leave-or-end, rating, participants, questions. */
 import { useRef, useState } from 'react';
 import { TextIcon } from '@components/icons/TextIcon';
-import { Icon } from '@components/icons/Icon';
+import { Icon, type IconName } from '@components/icons/Icon';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { LiveRoomMember, LiveRoomQuestion } from '@platform/liveRoom';
@@ -22,8 +22,11 @@ export function Button({
   onPress,
   testID,
   tone = 'dark',
+  icon,
 }: {
   text: string;
+  /** A glyph of the icon set drawn after the text. */
+  icon?: IconName;
   onPress: () => void;
   testID?: string;
   tone?: 'dark' | 'light' | 'red';
@@ -40,7 +43,19 @@ export function Button({
         tone === 'red' && styles.buttonRed,
       ]}
     >
-      <Text style={[styles.buttonText, tone === 'light' && styles.buttonTextDark]}>{text}</Text>
+      <Text style={[styles.buttonText, tone === 'light' && styles.buttonTextDark]}>
+        {text}
+        {icon ? (
+          <>
+            {' '}
+            <TextIcon
+              inline
+              name={icon}
+              style={[styles.buttonText, tone === 'light' && styles.buttonTextDark]}
+            />
+          </>
+        ) : null}
+      </Text>
     </Pressable>
   );
 }
@@ -194,9 +209,14 @@ export function Rating({
               }
               style={styles.option}
             >
-              <Text
-                style={styles.optionText}
-              >{`${chosen.includes(c.value) ? '☑' : '☐'} ${c.title}`}</Text>
+              <Text style={styles.optionText}>
+                <TextIcon
+                  inline
+                  name={chosen.includes(c.value) ? 'checkbox-on' : 'checkbox-off'}
+                  style={styles.optionText}
+                />
+                {` ${c.title}`}
+              </Text>
             </Pressable>
           ))
         : null}
@@ -282,9 +302,15 @@ export function ParticipantsListModal(props: ParticipantsListProps) {
             </Text>
             {section.data.map((entry, index) => (
               <View key={index} style={styles.memberRow} testID={`liveRoom.member.${entry.id}`}>
-                <Text
-                  style={styles.memberName}
-                >{`${entry.name}${isRaised(entry) ? ' ✋' : ''}`}</Text>
+                <Text style={styles.memberName}>
+                  {entry.name}
+                  {isRaised(entry) ? (
+                    <>
+                      {' '}
+                      <TextIcon inline name="hand" style={styles.memberName} />
+                    </>
+                  ) : null}
+                </Text>
                 {props.isManager && entry.userId !== props.ownEmail && section.name !== 'HOST' ? (
                   <View style={styles.row}>
                     {section.name === 'Viewers' ? (
@@ -322,7 +348,8 @@ export function ParticipantsListModal(props: ParticipantsListProps) {
                       />
                     ) : null}
                     <Button
-                      text={`${label('remove')} ✕`}
+                      text={label('remove')}
+                      icon="clear"
                       tone="red"
                       onPress={() => props.onPressRemoveParticipant(entry)}
                       testID={`liveRoom.remove.${entry.id}`}

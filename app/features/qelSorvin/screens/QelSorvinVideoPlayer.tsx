@@ -4,6 +4,7 @@
  * addresses are played; anything else shows an error and the way back.
  */
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { TextIcon } from '@components/icons/TextIcon';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
@@ -225,7 +226,12 @@ export default function QelSorvinVideoPlayer({ navigation, route }: LiveRoomScre
             testID="qelSorvin.videoPlayer.like"
           >
             <Text style={[styles.footerText, liked && styles.likedText]}>
-              {`${liked ? '♥' : '♡'} ${label(liked ? 'liked' : 'like')}`}
+              <TextIcon
+                inline
+                name={liked ? 'heart' : 'heart-outline'}
+                style={[styles.footerText, liked && styles.likedText]}
+              />
+              {` ${label(liked ? 'liked' : 'like')}`}
             </Text>
           </Pressable>
           <Pressable

@@ -1,5 +1,5 @@
 /** The faith-community video player: which addresses it plays, and its failure and way back. */
-import { act, fireEvent, render as draw, screen } from '@testing-library/react-native';
+import { act, fireEvent, render as draw, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
@@ -10,6 +10,16 @@ import { sessionSliceReducers } from '@state/session';
 
 import { qelSorvinFeature } from '../index';
 import QelSorvinVideoPlayer, { playableVideo } from './QelSorvinVideoPlayer';
+
+/** The like button shows its word beside a heart of the icon set: full once liked. */
+function expectLike(
+  button: ReturnType<typeof screen.getByTestId>,
+  heart: 'heart' | 'heart-outline',
+  word: string,
+) {
+  expect(button).toHaveTextContent(word, { exact: true });
+  expect(within(button).getByTestId(`icon.${heart}`, { includeHiddenElements: true })).toBeTruthy();
+}
 
 jest.mock('@platform/screenOrientation', () => ({
   screenOrientation: { lockPortrait: jest.fn(async () => undefined) },
@@ -165,7 +175,7 @@ describe('likes in the player', () => {
         current.reply(current.lastSent(), okReply({ groupPostId: 'gp-7', type: 'LIKE' }));
       });
       await settle();
-      expect(screen.getByTestId('qelSorvin.videoPlayer.like')).toHaveTextContent('♥ liked');
+      expectLike(screen.getByTestId('qelSorvin.videoPlayer.like'), 'heart', 'liked');
       fireEvent.press(screen.getByTestId('qelSorvin.videoPlayer.like'));
       expect(sentOps().at(-1)).toEqual(['updateGroupPost', { id: 'gp-7', type: 'DISLIKE' }]);
     },
@@ -189,7 +199,7 @@ describe('likes in the player', () => {
     });
     await settle();
     const like = () => screen.getByTestId('qelSorvin.videoPlayer.like');
-    expect(like()).toHaveTextContent('♡ like');
+    expectLike(like(), 'heart-outline', 'like');
     fireEvent.press(like());
     expect(current.lastSent()).toMatchObject({
       operation: 'createGroupPost',
@@ -206,7 +216,7 @@ describe('likes in the player', () => {
       current.reply(current.lastSent(), okReply([{ id: 'gp-2', customer: { id: 'cust-me' } }]));
     });
     await settle();
-    expect(like()).toHaveTextContent('♥ liked');
+    expectLike(like(), 'heart', 'liked');
     fireEvent.press(like());
     expect(current.lastSent()).toMatchObject({
       operation: 'updateGroupPost',

@@ -66,9 +66,7 @@ export function Search(props: {
 }) {
   return (
     <View style={styles.search}>
-      <Text style={styles.magnifier} accessibilityElementsHidden importantForAccessibility="no">
-        ⌕
-      </Text>
+      <TextIcon name="search" style={styles.magnifier} />
       <TextInput
         style={styles.searchInput}
         placeholder={props.searchText}
@@ -83,7 +81,7 @@ export function Search(props: {
 export function EmptyVoucher({ message, testID }: { message: string; testID: string }) {
   return (
     <View style={styles.empty} testID={testID}>
-      <Text style={styles.emptyIcon}>▢</Text>
+      <TextIcon name="gift" style={styles.emptyIcon} />
       <Text style={styles.emptyText}>{message}</Text>
     </View>
   );

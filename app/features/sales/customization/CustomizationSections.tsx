@@ -57,7 +57,11 @@ export function PlanChoice({ plans, chosen: chosenPlan, label, onChange }: PlanC
             <View key={text(plan.packageCode)} style={styles.planCell}>
               <CustomisationButton
                 testID={`productCustomization.plan.${plan.packageCode}`}
-                text={`${label(planLabelKey(plan, '.name'), text(plan.packageName ?? plan.packageCode))}${chosen ? ' ✓' : ''}`}
+                text={label(
+                  planLabelKey(plan, '.name'),
+                  text(plan.packageName ?? plan.packageCode),
+                )}
+                mark={chosen ? 'check' : undefined}
                 onPress={() => onChange(plan, { componentType: 'plan' })}
               />
             </View>

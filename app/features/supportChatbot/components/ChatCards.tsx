@@ -1,5 +1,6 @@
 /** The cards a reply can ask for: a document to open, an address to confirm, an identity card. */
 import { useState } from 'react';
+import { TextIcon } from '@components/icons/TextIcon';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CaptureIdOcr } from '@components/forms/IdCardCapture';
@@ -28,9 +29,7 @@ export function DocumentCard({
       style={styles.document}
       testID={`supportChat.document.${message._id}`}
     >
-      <Text style={styles.fileIcon} aria-hidden>
-        📄
-      </Text>
+      <TextIcon name="file" style={styles.fileIcon} />
       <Text style={styles.documentText}>{metaFinderCB('viewDocument')}</Text>
     </Pressable>
   );

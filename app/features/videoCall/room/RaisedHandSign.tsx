@@ -1,5 +1,6 @@
 /** The host's sign that hands are up: a hand near the top right that keeps growing and shrinking. */
 import { useEffect, useState } from 'react';
+import { TextIcon } from '@components/icons/TextIcon';
 import { Animated, Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import { metaFinderTwilioVideo as label } from '../kit/labels';
@@ -28,7 +29,7 @@ export function RaisedHandSign({ count, onPress }: { count: number; onPress: () 
         testID="room.raisedHand"
         style={styles.button}
       >
-        <Text style={styles.hand}>✋</Text>
+        <TextIcon name="hand" style={styles.hand} />
         <Text style={styles.count}>{count}</Text>
       </Pressable>
     </Animated.View>

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { TextIcon } from '@components/icons/TextIcon';
 /** The classic journey's header: back, the maker's logo, the product's title and the policy. */
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ImageBackground } from '@components/images/ImageBackground';
@@ -36,7 +37,10 @@ export function ClassicJourneyHeader({ labels, meta, policy, onBack }: ClassicJo
         style={styles.back}
         testID="claims.journey.back"
       >
-        <Text style={styles.headerText}>← {labelText(labels, 'backButtonLabel')}</Text>
+        <Text style={styles.headerText}>
+          <TextIcon inline name="arrow-left" style={styles.headerText} />{' '}
+          {labelText(labels, 'backButtonLabel')}
+        </Text>
       </Pressable>
       {makerLogo ? (
         <View style={styles.maker} testID="claims.journey.maker">

@@ -4,6 +4,7 @@
  * with pictures. Both sign out after a long stay.
  */
 import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { TextIcon } from '@components/icons/TextIcon';
 import {
   ActivityIndicator,
   Image,
@@ -251,7 +252,12 @@ function OldDocChat({ route }: Props) {
                 >
                   {item.fileType === 'application/pdf' ? (
                     <Text style={own ? chatStyles.answerText : chatStyles.questionText}>
-                      📄 {item.fileName}
+                      <TextIcon
+                        inline
+                        name="file"
+                        style={own ? chatStyles.answerText : chatStyles.questionText}
+                      />{' '}
+                      {item.fileName}
                     </Text>
                   ) : (
                     <Image source={{ uri: item.imgUrl }} style={styles.thumb} />

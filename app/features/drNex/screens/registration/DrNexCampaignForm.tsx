@@ -3,6 +3,7 @@
  * profile and saved; then the wizard goes on by market.
  */
 import dayjs from 'dayjs';
+import { TextIcon } from '@components/icons/TextIcon';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -142,7 +143,10 @@ export default function DrNexCampaignForm() {
       >
         <Text style={styles.offerTitle}>{c('offerDescription')}</Text>
         {labelList(M.CAMPAIGN, 'offerTerms').map((term) => (
-          <Text key={term} style={regStyles.text}>{`✓ ${term}`}</Text>
+          <Text key={term} style={regStyles.text}>
+            <TextIcon inline name="check" style={regStyles.text} />
+            {` ${term}`}
+          </Text>
         ))}
       </ImageBackground>
       <View style={styles.form}>

@@ -3,6 +3,7 @@
  * granted and the doctors are on duty; customers go on to the appointment confirmation.
  */
 import { useEffect, useState } from 'react';
+import { TextIcon } from '@components/icons/TextIcon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CONSULTATION_SERVICE_ID, ConsultationStatus } from '@framework/actions';
@@ -172,9 +173,12 @@ export default function SelectAudioVideo({ route }: ScreenProps<{ origin?: strin
           <Text style={regStyles.title}>{l('permissionHeading')}</Text>
           {list.map((item) => (
             <Text key={item.key} style={regStyles.text}>
-              {`${granted[item.key] ? '✓' : '✕'} ${item.display} - ${
-                granted[item.key] ? l('granted') : l('notGranted')
-              }`}
+              <TextIcon
+                inline
+                name={granted[item.key] ? 'check' : 'clear'}
+                style={regStyles.text}
+              />
+              {` ${item.display} - ${granted[item.key] ? l('granted') : l('notGranted')}`}
             </Text>
           ))}
           <RegButton

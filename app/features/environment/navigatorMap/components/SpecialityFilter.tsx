@@ -3,6 +3,7 @@
  * narrows the rows; the done button folds or unfolds the panel.
  */
 import { useState } from 'react';
+import { TextIcon } from '@components/icons/TextIcon';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ScrollView } from '@components/floatingInset/scrollRoom';
@@ -89,7 +90,9 @@ export function SpecialityFilter({
           }
           testID="navigator.filter.commit"
         >
-          <Animated.Text style={[styles.arrow, { transform: [{ rotate }] }]}>⌄</Animated.Text>
+          <Animated.View style={{ transform: [{ rotate }] }}>
+            <TextIcon name="angle-down" style={styles.arrow} />
+          </Animated.View>
         </Pressable>
       </View>
       {selectedfilters.length > 0 ? (

@@ -1,5 +1,6 @@
 /** The conversation of one past consultation, read only; attached files open full screen. */
 import { useEffect, useState } from 'react';
+import { TextIcon } from '@components/icons/TextIcon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useMarketFormat } from '@framework/format';
@@ -117,7 +118,10 @@ function Line({ line, onOpen }: { line: HistoryMessage; onOpen: (viewer: Viewer)
           style={bubble}
           testID={`medivox.history.chat.file.${line.id}`}
         >
-          <Text style={own ? local.ownText : shared.body}>{`📎 ${title}`}</Text>
+          <Text style={own ? local.ownText : shared.body}>
+            <TextIcon inline name="paperclip" style={own ? local.ownText : shared.body} />
+            {` ${title}`}
+          </Text>
         </Pressable>
         <Text style={shared.muted}>{when}</Text>
       </View>

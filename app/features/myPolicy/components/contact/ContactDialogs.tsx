@@ -75,13 +75,7 @@ export function FailureDialog({
 }) {
   return (
     <DialogFrame visible={visible} onClose={onClose} testID="contact.failure" animation="slide">
-      <Text
-        style={[styles.icon, styles.denied]}
-        accessibilityElementsHidden
-        importantForAccessibility="no"
-      >
-        ⊘
-      </Text>
+      <TextIcon name="block" style={[styles.icon, styles.denied]} />
       <Text style={styles.text} accessibilityRole="alert" testID="contact.failure.text">
         {text}
       </Text>
@@ -109,7 +103,12 @@ export function KycStatusDialog({
           style={[styles.text, line.isError && styles.errorLine]}
           testID={`contact.kycStatus.line.${index}`}
         >
-          {`${line.isError ? '✕' : '✓'} ${line.text}`}
+          <TextIcon
+            inline
+            name={line.isError ? 'clear' : 'check'}
+            style={[styles.text, line.isError && styles.errorLine]}
+          />
+          {` ${line.text}`}
         </Text>
       ))}
       <PrimaryButton label={closeLabel} onPress={onClose} testID="contact.kycStatus.close" />

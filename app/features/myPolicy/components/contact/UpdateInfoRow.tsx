@@ -3,6 +3,7 @@
  * checks it with the given validators and hands a valid value to the screen, which sends it.
  */
 import { useState } from 'react';
+import { TextIcon } from '@components/icons/TextIcon';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { myPolicyLabels } from '@framework/policy/labels';
@@ -141,7 +142,10 @@ export function UpdateInfoRow(props: UpdateInfoRowProps) {
             style={styles.codeButton}
             testID={`${testID}.callingCode`}
           >
-            <Text style={styles.value}>{`+${callingCode} ▾`}</Text>
+            <Text style={styles.value}>
+              {`+${callingCode} `}
+              <TextIcon inline name="angle-down" style={styles.value} />
+            </Text>
           </Pressable>
           {listOpen ? (
             <View accessibilityRole="list" style={styles.codeList}>

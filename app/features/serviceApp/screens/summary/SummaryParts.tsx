@@ -3,6 +3,7 @@
  * account block, the document groups with their thumbnails, and the rating dialog.
  */
 import type { ReactNode } from 'react';
+import { TextIcon } from '@components/icons/TextIcon';
 import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { TextM, TextS, useKitColors } from '@components/serviceKit';
@@ -74,9 +75,13 @@ export function RatingDialog(props: RatingProps) {
                 style={styles.star}
                 testID={`serviceApp.summary.rating.${value}`}
               >
-                <TextM color={value <= props.ratingIndex ? ACCESSIBLE_RED : ACCESSIBLE_GREY}>
-                  ★
-                </TextM>
+                <TextIcon
+                  name="star"
+                  style={{
+                    fontSize: 18,
+                    color: value <= props.ratingIndex ? ACCESSIBLE_RED : ACCESSIBLE_GREY,
+                  }}
+                />
               </Pressable>
             ))}
           </View>

@@ -4,6 +4,7 @@
  * opens the faith landing, or goes back to the faith community when it came from there.
  */
 import { useEffect, useRef, useState } from 'react';
+import { TextIcon } from '@components/icons/TextIcon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
@@ -195,7 +196,7 @@ export default function QelTeravoCustomization({ route, navigation }: Customizat
                 style={styles.icon}
                 testID={`qelTeravo.bell.${type}`}
               >
-                <Text style={styles.iconText}>{bellOn ? '🔔' : '🔕'}</Text>
+                <TextIcon name={bellOn ? 'bell' : 'bell-off'} style={styles.iconText} />
               </Pressable>
               <Pressable
                 accessibilityRole="switch"
@@ -208,7 +209,7 @@ export default function QelTeravoCustomization({ route, navigation }: Customizat
                 style={styles.icon}
                 testID={`qelTeravo.sound.${type}`}
               >
-                <Text style={styles.iconText}>{soundOn ? '🔊' : '🔇'}</Text>
+                <TextIcon name={soundOn ? 'volume' : 'volume-off'} style={styles.iconText} />
               </Pressable>
             </View>
           );
