@@ -163,7 +163,7 @@ export function reachesScreenBottom(
 }
 
 /** How a list at the screen's bottom keeps clear of the floating views. */
-export type ListRoom = 'behind' | 'above' | 'clear';
+type ListRoom = 'behind' | 'above' | 'clear';
 
 /**
  * How a list at the screen's bottom, starting at `top` with rows `contentHeight` high (its own

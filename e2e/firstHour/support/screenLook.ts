@@ -57,7 +57,7 @@ export async function hasDrawnWayBack(page: Page, timeoutMs = 10_000): Promise<b
  * the end of a list that scrolls only by the room it keeps for the bubble. A row of a long list
  * passes under the bubble while the list scrolls, and its end scrolls clear, so it is not one.
  */
-export async function underTheBubble(page: Page): Promise<string[]> {
+async function underTheBubble(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const bubbleView = document.querySelector('[data-testid="overlay.chatBot"]');
     if (!bubbleView || bubbleView.getClientRects().length === 0) return [];
