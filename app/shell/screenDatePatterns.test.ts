@@ -54,7 +54,12 @@ test.each<[string, AppState, (state: AppState) => string, string]>([
   ],
   ['a finance row', SG, (s) => pricingDateText('2024-03-05', 'SG', format(s)), 'Mar 05, 2024'],
   ['a Thai finance row', SG, (s) => pricingDateText('2024-03-05', 'TH', format(s)), '05-03-2024'],
-  ['the finance date shown once', MY, (s) => singleDateText('2024-03-05', format(s)), 'Mac 05, 2024'],
+  [
+    'the finance date shown once',
+    MY,
+    (s) => singleDateText('2024-03-05', format(s)),
+    'Mac 05, 2024',
+  ],
   [
     'a payment period choice',
     SG,

@@ -85,7 +85,9 @@ describe('fund switching and premium redirection', () => {
     );
     await fund.byId('fund.switchingFinal.rating.later').click();
     await fund.byId('fund.switchingFinal.rating').waitFor({ state: 'detached' });
-    expect(await fund.byId('fund.switchingFinal.summary.2').innerText()).toContain('28 December 2026');
+    expect(await fund.byId('fund.switchingFinal.summary.2').innerText()).toContain(
+      '28 December 2026',
+    );
     expect(await fund.byId('fund.switchingFinal.summary.0').innerText()).toContain('SG1001');
     await expectAccessible(app.page, 'fund-switching-final');
 

@@ -107,7 +107,8 @@ describe('the notification centre', () => {
     );
     await expectAccessible(page, 'notifications-detail');
     await until(
-      () => communicationStatuses(world.sandbox.db, 'cust-sg-0001')['cust-sg-0001-offer'] === 'READ',
+      () =>
+        communicationStatuses(world.sandbox.db, 'cust-sg-0001')['cust-sg-0001-offer'] === 'READ',
       'the message stored as read',
     );
     expect(communicationStatuses(world.sandbox.db, 'cust-sg-0001')['cust-sg-0001-offer']).toBe(

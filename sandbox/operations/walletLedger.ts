@@ -84,7 +84,6 @@ export function ensureLedgerTables(db: SandboxDb): void {
   db.exec(LEDGER_DDL);
 }
 
-
 export type Kind = 'TopUp' | 'Spending' | 'Purchase' | 'TransferOut' | 'TransferIn' | 'Withdrawal';
 export const CREDITS: readonly Kind[] = ['TopUp', 'TransferIn'];
 
@@ -175,7 +174,8 @@ export function centsOf(value: unknown): number | null {
 export const insufficient = () =>
   failure(402, 'WALLET_INSUFFICIENT_BALANCE', 'The balance is too low for this payment');
 export const badAmount = () => failure(400, 'WALLET_INVALID_AMOUNT', 'The amount is not valid');
-export const notOwnCard = () => failure(403, 'WALLET_CARD_NOT_FOUND', 'No such card in this wallet');
+export const notOwnCard = () =>
+  failure(403, 'WALLET_CARD_NOT_FOUND', 'No such card in this wallet');
 
 export function nameOf(db: SandboxDb, customerId: string): string {
   const row = findCustomerRow(db, customerId);

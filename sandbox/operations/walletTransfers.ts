@@ -124,9 +124,7 @@ export function transferOperations(withSession: WithSession) {
         const unproved = pinProofOf(context, wallet, body, 'Transfer');
         if (unproved) return unproved;
         // Whether a wallet stands behind the reference is told only past the PIN.
-        const recipient = kept.walletId
-          ? recipientOf(context.db, wallet, kept.walletId)
-          : null;
+        const recipient = kept.walletId ? recipientOf(context.db, wallet, kept.walletId) : null;
         if (!recipient) return unknownRecipient();
         // Debit and credit share the key's transaction: one is never written without the other.
         const entry = book(context, wallet.wallet_id, 'TransferOut', cents, recipient.name);

@@ -11,7 +11,14 @@ import { appBackLabel } from './index';
 afterEach(clearMetaStore);
 
 const headers: [string, () => React.JSX.Element][] = [
-  ['the account kit', () => <AccountFrame title="Tetapan" testID="frame">{null}</AccountFrame>],
+  [
+    'the account kit',
+    () => (
+      <AccountFrame title="Tetapan" testID="frame">
+        {null}
+      </AccountFrame>
+    ),
+  ],
   ['the connect kit', () => <QelBackHeader title="Panggilan kumpulan" />],
   ['the service kit', () => <HeaderBar title="Tuntutan" onBackPress={() => undefined} />],
 ];

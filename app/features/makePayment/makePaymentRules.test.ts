@@ -96,8 +96,12 @@ describe('period choices', () => {
         quarterValue: 2,
       },
     ]);
-    expect(prepareFrequncyDropDownArray(undefined, 'ANNUAL', marketFormatOf(SINGAPORE), null, null)).toEqual([]);
-    expect(prepareFrequncyDropDownArray([], 'ANNUAL', marketFormatOf(SINGAPORE), null, null)).toEqual([]);
+    expect(
+      prepareFrequncyDropDownArray(undefined, 'ANNUAL', marketFormatOf(SINGAPORE), null, null),
+    ).toEqual([]);
+    expect(
+      prepareFrequncyDropDownArray([], 'ANNUAL', marketFormatOf(SINGAPORE), null, null),
+    ).toEqual([]);
   });
 
   it.each([

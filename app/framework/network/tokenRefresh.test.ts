@@ -1,7 +1,12 @@
 import { setLogSink } from '../logger';
 import type { PlatformResponse, RequestEnvelope } from '../types';
 import { platformRequests } from './requestSession';
-import { type Outgoing, type SenderHarness, httpHarness, socketHarness } from './testing/senderHarness';
+import {
+  type Outgoing,
+  type SenderHarness,
+  httpHarness,
+  socketHarness,
+} from './testing/senderHarness';
 import { flushMicrotasks } from './testing/fakeTokenProvider';
 import { replyPartsOf } from '@framework/values';
 

@@ -97,7 +97,11 @@ export function PastConsultations({
             >
               <Text style={styles.moreText}>
                 {`${expanded ? doctorLabels.showLessText : doctorLabels.showMoreText} `}
-                <TextIcon inline name={expanded ? 'angle-up' : 'angle-down'} style={styles.moreText} />
+                <TextIcon
+                  inline
+                  name={expanded ? 'angle-up' : 'angle-down'}
+                  style={styles.moreText}
+                />
               </Text>
             </Pressable>
           </View>

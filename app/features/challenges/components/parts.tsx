@@ -198,7 +198,6 @@ export function StatusBadge({ status, light }: { status: unknown; light?: boolea
   );
 }
 
-
 /** The start and end dates of a challenge, side by side. */
 export function ChallengeDates({
   challenge,
@@ -214,7 +213,9 @@ export function ChallengeDates({
     <View style={styles.dates} testID="challenges.dates">
       <View>
         <Text style={[styles.dateLabel, tone]}>{t('startDateCaps')}</Text>
-        <Text style={[styles.dateValue, tone]}>{challengeDateText(activity.startTime, format)}</Text>
+        <Text style={[styles.dateValue, tone]}>
+          {challengeDateText(activity.startTime, format)}
+        </Text>
       </View>
       <View style={[styles.dateLine, light && styles.lightLine]} />
       <View>

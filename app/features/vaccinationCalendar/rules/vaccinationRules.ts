@@ -112,7 +112,10 @@ export function columnsOf(vaccines: Vaccine[]): Column[] {
 }
 
 /** The footer's next due day, "05 Dec, 2026" with the month in the customer's language. */
-export function footerDateText(nextDate: string | null, format: Pick<MarketFormat, 'dateAs'>): string {
+export function footerDateText(
+  nextDate: string | null,
+  format: Pick<MarketFormat, 'dateAs'>,
+): string {
   return format.dateAs(nextDate, 'DD MMM, YYYY');
 }
 

@@ -2,9 +2,7 @@
 import { claimWords } from './texts';
 
 const metaWith = (label: string) => ({
-  screens: [
-    { key: 'Viroverevi_Claim', elements: [{ key: 'step_3_delete_bank_account', label }] },
-  ],
+  screens: [{ key: 'Viroverevi_Claim', elements: [{ key: 'step_3_delete_bank_account', label }] }],
 });
 
 describe('claimWords', () => {
