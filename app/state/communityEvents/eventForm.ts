@@ -60,17 +60,21 @@ export const emptyEventForm: EventFormState = {
   selectedCountries: [],
 };
 
-/** True while the form is incomplete; false once it may be sent. */
-export function validate(form: EventFormState, isModifying: boolean): boolean {
-  const required = [
+/** Whether one of the six text fields every event form needs is still empty. */
+export function lacksEventText(form: EventFormState): boolean {
+  return [
     form.eventName,
     form.eventDescription,
     form.hostName,
     form.startDate,
     form.startTime,
     form.duration,
-  ];
-  if (required.some((value) => value === '')) return true;
+  ].some((value) => value === '');
+}
+
+/** True while the form is incomplete; false once it may be sent. */
+export function validate(form: EventFormState, isModifying: boolean): boolean {
+  if (lacksEventText(form)) return true;
   if (form.caloriesToBurn === '' && form.eventTypes !== TWILIO_EVENT && !isModifying) return true;
   return form.eventTypes === STREAMING_EVENT && form.streamingURL === '';
 }

@@ -3,7 +3,7 @@
  * confirmed, an event category, and the rule for when such a form may be sent. Calories play
  * no part here, unlike on the other community events.
  */
-import type { EventFormState } from '@state/communityEvents/eventForm';
+import { lacksEventText, type EventFormState } from '@state/communityEvents/eventForm';
 import type { CommunityEventRecord } from '@state/communityEvents/record';
 
 const TWILIO_EVENT = 'TwilioEvent';
@@ -34,15 +34,7 @@ export function validate(
   faith: FaithEventFields,
   isModifying: boolean,
 ): boolean {
-  const required = [
-    form.eventName,
-    form.eventDescription,
-    form.hostName,
-    form.startDate,
-    form.startTime,
-    form.duration,
-  ];
-  if (required.some((value) => value === '')) return true;
+  if (lacksEventText(form)) return true;
   if (faith.finalisedTags.length === 0) return true;
   if (faith.selectedEventCategory === '' && form.eventTypes !== TWILIO_EVENT && !isModifying)
     return true;
