@@ -189,6 +189,24 @@ describe('screens a few taps in look finished at phone width', () => {
     expect(faults).toEqual({});
   }, 300000);
 
+  it("draws a screen whose code is still on its way on the screens' white, as the room below it", async () => {
+    const { page } = await home(MEI);
+    // The rewards screen's code is held back until the loading screen has been looked at.
+    const chunk = '**/_expo/static/js/web/KivoRewardsOnboardingScreen-*.js';
+    const held: (() => Promise<void>)[] = [];
+    await page.route(chunk, (route) => {
+      held.push(() => route.continue());
+    });
+    await visible(page, 'dynamicHome_tile.kivoRewards.open').click();
+    await visible(page, 'screen.loading').waitFor({ timeout: 30000 });
+    const band = await endsAboveABand(page);
+    for (const release of held.splice(0)) await release();
+    await page.unroute(chunk);
+    // Once the code has come, the screen is its own.
+    await visible(page, 'rewards.centre').waitFor({ timeout: 30000 });
+    expect(band).toBeNull();
+  }, 120000);
+
   describe('the Ixen flow', () => {
     let context: BrowserContext;
     let page: Page;

@@ -98,11 +98,20 @@ function loadScreen(routeName: string, pending: PromiseLike<ScreenModule>): Prom
   return load;
 }
 
+// The screens' own white: without a ground, a screen still loading shows the navigator's grey
+// above the white room kept for the chat bubble.
+const SCREEN_GROUND = '#FFFFFF';
+
 function ScreenLoading() {
   return createElement(
     View,
     {
-      style: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+      style: {
+        flex: 1,
+        alignItems: 'center',
+        justifyContent: 'center',
+        backgroundColor: SCREEN_GROUND,
+      },
       testID: 'screen.loading',
     },
     createElement(ActivityIndicator, { color: '#ED1B2E', accessibilityLabel: 'Loading' }),
@@ -112,7 +121,15 @@ function ScreenLoading() {
 function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
   return createElement(
     View,
-    { style: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 } },
+    {
+      style: {
+        flex: 1,
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: 24,
+        backgroundColor: SCREEN_GROUND,
+      },
+    },
     createElement(
       Text,
       { style: { fontSize: 16, color: '#283542', textAlign: 'center' } },

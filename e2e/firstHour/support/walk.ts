@@ -110,6 +110,21 @@ async function lastingEmptyBoxes(page: Page): Promise<string[]> {
   return boxes;
 }
 
+/**
+ * A band below the screen that stays: a screen may pass through a moment of another ground (its
+ * code on its way, a list not measured yet), so it is looked at again until it fills or 10 s pass.
+ */
+async function lastingBand(page: Page): Promise<string | null> {
+  let band: string | null = null;
+  await until(
+    async () => (band = await endsAboveABand(page)),
+    (found) => found === null,
+    'the screen filled the window',
+    { timeoutMs: 10_000, intervalMs: 500 },
+  ).catch(() => undefined);
+  return band;
+}
+
 /** The home opened afresh from its address, so no screen of the row before stays under it. */
 async function freshHome(page: Page, url: string): Promise<void> {
   await page.goto(url);
@@ -191,7 +206,7 @@ async function walkPlace(
   if (!(await hasDrawnWayBack(page))) note('back', 'no way back drawn');
   for (const part of await lastingUnderTheBubble(page))
     note('bubble', `${part} stays under the chat bubble`);
-  const band = await endsAboveABand(page);
+  const band = await lastingBand(page);
   if (band) note('fills', `ends above ${band}`);
   for (const finding of await seriousAxeFindings(page))
     note('axe', `axe ${finding.id} at ${finding.targets.join(', ')}`);
