@@ -199,6 +199,7 @@ describe('screens a few taps in look finished at phone width', () => {
     });
     await visible(page, 'dynamicHome_tile.kivoRewards.open').click();
     await visible(page, 'screen.loading').waitFor({ timeout: 30000 });
+    await page.screenshot({ path: path.join(shots, 'screen-loading.png') });
     const band = await endsAboveABand(page);
     for (const release of held.splice(0)) await release();
     await page.unroute(chunk);
