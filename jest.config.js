@@ -38,6 +38,10 @@ module.exports = {
   // A time-out only tells a hung test from a slow one, the same in both projects (and the browser
   // tests): a test that waits does so for a condition, never for the machine's speed.
   testTimeout: 60_000,
+  // A worker that has grown past this is started afresh between files. Left to grow (to over a
+  // gigabyte), a worker takes longer than Jest's half second to exit on a busy machine, and the
+  // run ends with a notice that one was force-exited.
+  workerIdleMemoryLimit: '600MB',
   projects: [
     narrowed({
       displayName: 'app',
