@@ -33,12 +33,7 @@ export function useLeadsApp(world: World) {
     async open(customerId: string, first: string, query?: Record<string, string>) {
       const opened = await session.signedIn(customerId, { query });
       const { page } = opened.home;
-      await opened.home.waitForDynamicHome();
-      await page.waitForFunction(
-        (id) => (window as any).__kivoStore.getState().profile?.id === id,
-        customerId,
-        { timeout: 30000 },
-      );
+      await opened.home.waitForProfileOf(customerId);
       await visible(page, 'dynamicHome_tile.agentLeads').click();
       await visible(page, first).waitFor({ timeout: 45000 });
       return page;

@@ -25,12 +25,7 @@ describe('employee-benefits claims in the Philippines', () => {
   async function signedInLanding(): Promise<Page> {
     const opened = await session.signedIn(MEMBER.host);
     const { page } = opened.home;
-    await opened.home.waitForDynamicHome();
-    await page.waitForFunction(
-      (id) => (window as any).__kivoStore.getState().profile?.id === id,
-      MEMBER.host,
-      { timeout: 30000 },
-    );
+    await opened.home.waitForProfileOf(MEMBER.host);
     await signInToBenefits(world, page, MEMBER);
     return page;
   }

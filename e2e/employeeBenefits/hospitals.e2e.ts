@@ -35,12 +35,7 @@ describe('employee-benefits hospital locator', () => {
         if (request.postDataJSON()?.operationName === 'ebGetClinicNearBy') asked.push(request);
       }
     });
-    await opened.home.waitForDynamicHome();
-    await page.waitForFunction(
-      (id) => (window as any).__kivoStore.getState().profile?.id === id,
-      MEMBER.host,
-      { timeout: 30000 },
-    );
+    await opened.home.waitForProfileOf(MEMBER.host);
     await visible(page, 'dynamicHome_tile.employeeBenefits').click();
     await visible(page, 'employeeBenefits.onboardingEmail').waitFor({ timeout: 30000 });
     const before = Number(world.sandbox.outbox().at(-1)?.id ?? 0);
@@ -99,9 +94,7 @@ describe('employee-benefits hospital locator', () => {
     const hours = await visible(page, 'DetailHospital.hours').innerText();
     expect(hours).toContain('Mon - Fri');
     expect(hours).toContain('10:00 - 19:00');
-    await expect(visible(page, 'DetailHospital.services').innerText()).resolves.toContain(
-      'Dental',
-    );
+    await expect(visible(page, 'DetailHospital.services').innerText()).resolves.toContain('Dental');
     await expectAccessible(page, 'employee-benefits-hospital-detail');
     // No position: the map searches for the place itself.
     expect(await openInMaps(page, context, 'DetailHospital.directions')).toMatch(
@@ -141,7 +134,10 @@ describe('employee-benefits hospital locator', () => {
       (ids) => ids.length === 2,
       'two bookmarks',
     );
-    expect(shownIds).toEqual(['FindHospitalList.item.SG-CL-002', 'FindHospitalList.item.SG-CL-003']);
+    expect(shownIds).toEqual([
+      'FindHospitalList.item.SG-CL-002',
+      'FindHospitalList.item.SG-CL-003',
+    ]);
 
     await visible(page, 'FindHospitalList.item.SG-CL-002').click();
     await visible(page, 'DetailHospitalScreen').waitFor({ timeout: 30000 });

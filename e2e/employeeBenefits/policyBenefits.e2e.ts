@@ -35,12 +35,7 @@ describe('employee-benefits policy, documents and rewards', () => {
     page.on('request', (request) => {
       if (request.method() === 'POST' && request.url().includes('/eb/')) posted.push(request);
     });
-    await opened.home.waitForDynamicHome();
-    await page.waitForFunction(
-      (id) => (window as any).__kivoStore.getState().profile?.id === id,
-      member.host,
-      { timeout: 30000 },
-    );
+    await opened.home.waitForProfileOf(member.host);
     await signInToBenefits(world, page, member);
     await visible(page, 'employeeBenefits.tile.MY_POLICY').click();
     await visible(page, 'MyPolicyScreen').waitFor({ timeout: 30000 });

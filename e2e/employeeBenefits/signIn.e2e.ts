@@ -21,12 +21,7 @@ describe('the employee-benefits sub-app', () => {
   async function openFromHome(customerId: string, options: { biometricSensor?: boolean } = {}) {
     const opened = await session.signedIn(customerId, options);
     const { page } = opened.home;
-    await opened.home.waitForDynamicHome();
-    await page.waitForFunction(
-      (id) => (window as any).__kivoStore.getState().profile?.id === id,
-      customerId,
-      { timeout: 30000 },
-    );
+    await opened.home.waitForProfileOf(customerId);
     await visible(page, 'dynamicHome_tile.employeeBenefits').click();
     return page;
   }

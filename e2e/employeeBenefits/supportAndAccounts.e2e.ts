@@ -27,12 +27,7 @@ describe('employee-benefits support, letters of guarantee and bank accounts', ()
       if (request.method() === 'POST' && request.url().includes('/eb/graphql/'))
         posted.push(request);
     });
-    await opened.home.waitForDynamicHome();
-    await page.waitForFunction(
-      (id) => (window as any).__kivoStore.getState().profile?.id === id,
-      MEI_LING.host,
-      { timeout: 30000 },
-    );
+    await opened.home.waitForProfileOf(MEI_LING.host);
     await signInToBenefits(world, page, MEI_LING);
     await visible(page, 'employeeBenefits.tile.SUPPORT').click();
     await visible(page, 'SupportScreen').waitFor({ timeout: 30000 });

@@ -85,6 +85,16 @@ export class HomePage {
     await this.page.getByTestId('dynamicHome_scroll').waitFor({ timeout: 30000 });
   }
 
+  /** The home, once it has the profile of `customerId`: the sub-apps read it as they open. */
+  async waitForProfileOf(customerId: string): Promise<void> {
+    await this.waitForDynamicHome();
+    await this.page.waitForFunction(
+      (id) => (window as any).__kivoStore.getState().profile?.id === id,
+      customerId,
+      { timeout: 30000 },
+    );
+  }
+
   async waitForHomePage(): Promise<void> {
     await this.page.getByTestId('homePage').waitFor({ timeout: 30000 });
   }

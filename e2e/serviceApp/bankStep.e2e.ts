@@ -27,12 +27,7 @@ describe('the bank step of a reimbursement claim', () => {
   async function bankStep(): Promise<Page> {
     const opened = await session.signedIn(LINKED);
     const { page } = opened.home;
-    await opened.home.waitForDynamicHome();
-    await page.waitForFunction(
-      (id) => (window as any).__kivoStore.getState().profile?.id === id,
-      LINKED,
-      { timeout: 30000 },
-    );
+    await opened.home.waitForProfileOf(LINKED);
     await visible(page, 'dynamicHome_tile.kivoService').click();
     await visible(page, 'serviceApp.tile.inPatient').click();
     await visible(page, 'serviceApp.steps').waitFor({ timeout: 30000 });

@@ -36,12 +36,7 @@ describe('the reimbursement claim steps', () => {
       prepare: async (_context, page) => watchSentRequests(page, sent),
     });
     const { page } = opened.home;
-    await opened.home.waitForDynamicHome();
-    await page.waitForFunction(
-      (id) => (window as any).__kivoStore.getState().profile?.id === id,
-      LINKED,
-      { timeout: 30000 },
-    );
+    await opened.home.waitForProfileOf(LINKED);
     await page.evaluate(() => {
       const store = (window as any).__kivoStore;
       store.dispatch({ type: 'CHANGE_LANGUAGE', payload: { language: 'ID' } });

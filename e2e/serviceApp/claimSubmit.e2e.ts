@@ -53,12 +53,7 @@ describe('the reimbursement claim from the bank step to the confirmed claim', ()
       },
     });
     const { page } = opened.home;
-    await opened.home.waitForDynamicHome();
-    await page.waitForFunction(
-      (id) => (window as any).__kivoStore.getState().profile?.id === id,
-      LINKED,
-      { timeout: 30000 },
-    );
+    await opened.home.waitForProfileOf(LINKED);
     await visible(page, 'dynamicHome_tile.kivoService').click();
     await visible(page, 'serviceApp.tile.inPatient').click();
     await visible(page, 'serviceApp.steps').waitFor({ timeout: 30000 });

@@ -27,12 +27,7 @@ describe('the KivoService landing', () => {
       prepare: async (_context, page) => watchSentRequests(page, sent),
     });
     const { page } = opened.home;
-    await opened.home.waitForDynamicHome();
-    await page.waitForFunction(
-      (id) => (window as any).__kivoStore.getState().profile?.id === id,
-      customerId,
-      { timeout: 30000 },
-    );
+    await opened.home.waitForProfileOf(customerId);
     await visible(page, 'dynamicHome_tile.kivoService').click();
     await visible(page, 'serviceApp.landing').waitFor({ timeout: 30000 });
     return { page, sent };

@@ -53,12 +53,7 @@ describe('the service account upgrade', () => {
       },
     });
     const { page } = opened.home;
-    await opened.home.waitForDynamicHome();
-    await page.waitForFunction(
-      (id) => (window as any).__kivoStore.getState().profile?.id === id,
-      UNLINKED,
-      { timeout: 30000 },
-    );
+    await opened.home.waitForProfileOf(UNLINKED);
     return { page, sent };
   }
 

@@ -54,12 +54,7 @@ describe('the cashless admission and the hospital search', () => {
       },
     });
     const { page } = opened.home;
-    await opened.home.waitForDynamicHome();
-    await page.waitForFunction(
-      (id) => (window as any).__kivoStore.getState().profile?.id === id,
-      LINKED,
-      { timeout: 30000 },
-    );
+    await opened.home.waitForProfileOf(LINKED);
     await visible(page, 'dynamicHome_tile.kivoService').click();
     await visible(page, 'serviceApp.landing').waitFor({ timeout: 30000 });
     await visible(page, 'serviceApp.tile.fastadmission').click();

@@ -29,12 +29,7 @@ describe('the service claim screens', () => {
       prepare: async (_context, page) => watchSentRequests(page, sent),
     });
     const { page } = opened.home;
-    await opened.home.waitForDynamicHome();
-    await page.waitForFunction(
-      (id) => (window as any).__kivoStore.getState().profile?.id === id,
-      LINKED,
-      { timeout: 30000 },
-    );
+    await opened.home.waitForProfileOf(LINKED);
     await visible(page, 'dynamicHome_tile.kivoService').click();
     await visible(page, 'serviceApp.landing').waitFor({ timeout: 30000 });
     await visible(page, 'serviceApp.tile.fastadmission').click();

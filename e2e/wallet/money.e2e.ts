@@ -33,12 +33,7 @@ describe('the Kivo wallet’s money', () => {
       prepare: (context) => allowLocation(context),
     });
     const { page } = opened.home;
-    await opened.home.waitForDynamicHome();
-    await page.waitForFunction(
-      (id) => (window as any).__kivoStore.getState().profile?.id === id,
-      READY.id,
-      { timeout: 30000 },
-    );
+    await opened.home.waitForProfileOf(READY.id);
     const signIn = new SignInPage(page, world.sandbox);
     const before = signIn.lastMessageId();
     await visible(page, 'dynamicHome_tile.kivoWallet').click();

@@ -47,12 +47,7 @@ describe('the Kivo wallet', () => {
       },
     });
     const { page } = opened.home;
-    await opened.home.waitForDynamicHome();
-    await page.waitForFunction(
-      (id) => (window as any).__kivoStore.getState().profile?.id === id,
-      customerId,
-      { timeout: 30000 },
-    );
+    await opened.home.waitForProfileOf(customerId);
     await visible(page, 'dynamicHome_tile.kivoWallet').click();
     return { page, signIn: new SignInPage(page, world.sandbox) };
   }
@@ -235,12 +230,7 @@ describe('the Kivo wallet', () => {
       prepare: (context) => allowLocation(context),
     });
     const { page } = opened.home;
-    await opened.home.waitForDynamicHome();
-    await page.waitForFunction(
-      (id) => (window as any).__kivoStore.getState().profile?.id === id,
-      READY.id,
-      { timeout: 30000 },
-    );
+    await opened.home.waitForProfileOf(READY.id);
     const before = lastId();
     // A profile changed on the device to name someone else's wallet.
     await page.evaluate((wallet) => {
