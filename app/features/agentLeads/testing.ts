@@ -1,5 +1,11 @@
 /** Test helpers: a requester whose replies the test gives, and a recording dispatch. */
+import { joinFeatureTables } from '@framework/store';
+import { makeTestStore } from '@framework/testing/storeTestUtils';
 import type { LeadsReplyData } from '@framework/wire/leadsFrame';
+import { sessionSliceReducers } from '@state/session';
+
+import { agentLeadsFeature } from './index';
+import { openLeadsSession } from './session';
 
 import type {
   LeadsAction,
@@ -38,4 +44,26 @@ export function scriptedRequester() {
   }
   const types = () => actions.map((action) => action.type);
   return { client, dispatch, sent, actions, types, answer };
+}
+
+/**
+ * A leads session of `agentCode` on the real store, with a requester whose replies the test
+ * gives: each action goes to the recorder and to the store.
+ */
+export function scriptedLeadsStore(agentCode: string) {
+  const { store } = makeTestStore(joinFeatureTables([agentLeadsFeature]), {
+    reducers: { ...sessionSliceReducers, ...agentLeadsFeature.reducers },
+  });
+  const leads = scriptedRequester();
+  const dispatch = (action: LeadsAction) => {
+    leads.dispatch(action);
+    return store.dispatch({ ...action, payload: action.payload as never });
+  };
+  openLeadsSession({
+    country: 'SG',
+    env: 'sandbox',
+    dispatch,
+    grant: { agentCode, phoneNumber: '', assertion: 'signed' },
+  });
+  return { store, leads, dispatch };
 }

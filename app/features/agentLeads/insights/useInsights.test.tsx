@@ -6,16 +6,12 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { joinFeatureTables } from '@framework/store';
-import { makeTestStore } from '@framework/testing/storeTestUtils';
 import { fakeKeyValueStore } from '@platform/keyValueStore/fake';
 import { fakeSecureStore } from '@platform/secureStore/fake';
-import { sessionSliceReducers } from '@state/session';
 
-import { agentLeadsFeature } from '../index';
-import { closeLeadsSession, LeadsClientContext, openLeadsSession } from '../session';
+import { closeLeadsSession, LeadsClientContext } from '../session';
 import { LOGIN } from '../state/actionTypes';
-import { scriptedRequester } from '../testing';
+import { scriptedLeadsStore } from '../testing';
 import { SUMMARY } from './insightRules';
 import { useInsightChoices, useInsightFigures } from './useInsights';
 
@@ -33,24 +29,11 @@ const TEAM = [{ id: 'AGT::AG1001', name: 'Rina Sari', viewAgentsProspects: false
 const FIGURES = ['getInsightDataDashboard', 'getInsightData', 'getInsightDataSLA'];
 
 function openInsights(leader: boolean) {
-  const t = makeTestStore(joinFeatureTables([agentLeadsFeature]), {
-    reducers: { ...sessionSliceReducers, ...agentLeadsFeature.reducers },
-  });
-  const leads = scriptedRequester();
-  const dispatch = (action: Parameters<typeof leads.dispatch>[0]) => {
-    leads.dispatch(action);
-    return t.store.dispatch({ ...action, payload: action.payload as never });
-  };
-  openLeadsSession({
-    country: 'SG',
-    env: 'sandbox',
-    dispatch,
-    grant: { agentCode: 'AG2001', phoneNumber: '', assertion: 'signed' },
-  });
+  const { store, leads, dispatch } = scriptedLeadsStore('AG2001');
   dispatch({ type: LOGIN.SUCCESS, payload: { value: { agentCode: 'AG2001' } } });
   dispatch({ type: LOGIN.VIEW_AGENTS_PROSPECTS, payload: { viewAgentsProspects: leader } });
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={t.store}>
+    <Provider store={store}>
       <LeadsClientContext.Provider value={leads.client}>{children}</LeadsClientContext.Provider>
     </Provider>
   );

@@ -2,16 +2,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { joinFeatureTables } from '@framework/store';
-import { makeTestStore } from '@framework/testing/storeTestUtils';
 import { fakeKeyValueStore } from '@platform/keyValueStore/fake';
 import { pushMessaging } from '@platform/pushMessaging/fake';
 import { fakeSecureStore } from '@platform/secureStore/fake';
-import { sessionSliceReducers } from '@state/session';
 
-import { agentLeadsFeature } from '../index';
-import { closeLeadsSession, LeadsClientContext, openLeadsSession } from '../session';
-import { scriptedRequester } from '../testing';
+import { closeLeadsSession, LeadsClientContext } from '../session';
+import { scriptedLeadsStore } from '../testing';
 import FirstLogin, { FALLBACK_DEVICE_ID, REGISTRATION_WAIT_MS } from './FirstLogin';
 import ForbiddenLogin from './ForbiddenLogin';
 
@@ -39,22 +35,9 @@ const navigatedTo = () =>
   );
 
 function open() {
-  const t = makeTestStore(joinFeatureTables([agentLeadsFeature]), {
-    reducers: { ...sessionSliceReducers, ...agentLeadsFeature.reducers },
-  });
-  const leads = scriptedRequester();
-  const dispatch = (action: Parameters<typeof leads.dispatch>[0]) => {
-    leads.dispatch(action);
-    return t.store.dispatch({ ...action, payload: action.payload as never });
-  };
-  openLeadsSession({
-    country: 'SG',
-    env: 'sandbox',
-    dispatch,
-    grant: { agentCode: 'AG1002', phoneNumber: '', assertion: 'signed' },
-  });
+  const { store, leads, dispatch } = scriptedLeadsStore('AG1002');
   render(
-    <Provider store={t.store}>
+    <Provider store={store}>
       <LeadsClientContext.Provider value={leads.client}>
         <FirstLogin />
       </LeadsClientContext.Provider>
