@@ -15,4 +15,7 @@ module.exports = {
   // A walk that signs in through the screens needs this long when another run shares the cores;
   // a first start's waits run to the same limit (support/firstStart.ts).
   testTimeout: hangLimitMs,
+  // As in the unit tests: a worker grown past this starts afresh between files, so none takes
+  // past Jest's half second to exit at the end of the run.
+  workerIdleMemoryLimit: '600MB',
 };
