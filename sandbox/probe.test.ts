@@ -21,6 +21,7 @@ import { CODE_MAX_ATTEMPTS } from './operations/oneTimeCodes';
 import { wearableRecordsOf } from './operations/wearables';
 import { PIN_MAX_ATTEMPTS } from './operations/wallet';
 import { MART_ORDERS_PER_HOUR } from './operations/martOrders';
+import { verifyPassword } from './security';
 import { DEV_API_KEY, DEV_PAYMENT_GATEWAY_KEY } from './settings';
 import { ORDER, createOrder, findOrder, signNotification } from './payments';
 import { findPolicy } from './policies';
@@ -1655,6 +1656,13 @@ describe('money moves cut off part-way', () => {
   const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]).toString(
     'base64',
   );
+  const NEW_PASSWORD = 'Brand-new-42';
+  const passwordHashOf = (customerId: string) =>
+    (
+      sandbox.db.prepare('SELECT password_hash FROM customers WHERE id = ?').get(customerId) as {
+        password_hash: string;
+      }
+    ).password_hash;
   const FUNDS = (
     JSON.parse(
       readFileSync(join(__dirname, 'fixtures', 'default', 'funds.json'), 'utf8'),
@@ -2128,6 +2136,51 @@ describe('money moves cut off part-way', () => {
           state: async () => [await playlist(), told()],
           before: [404, 0],
           after: [200, 1],
+        };
+      },
+    ],
+    [
+      'a password reset cut off before the password is stored keeps its code',
+      'BEFORE UPDATE OF password_hash ON customers',
+      async () => {
+        const asked = await ask('http', {
+          operation: 'requestPasswordResetOtp',
+          body: { email: OWNER_EMAIL },
+        });
+        const reset = {
+          operation: 'resetPasswordWithOtp',
+          params: { workflowId: asked.body.workflowId },
+          body: { otp: lastCodeTo(OWNER_EMAIL), password: NEW_PASSWORD },
+        };
+        return {
+          send: () => ask('http', reset),
+          state: () => verifyPassword(NEW_PASSWORD, passwordHashOf(OWNER)),
+          before: false,
+          after: true,
+        };
+      },
+    ],
+    [
+      'a password change cut off before the other sign-ins end keeps the old password',
+      'BEFORE UPDATE OF revoked ON sessions',
+      async () => {
+        const [mine, other] = [sandbox.issueSession(OWNER), sandbox.issueSession(OWNER)];
+        const change = { oldPassword: 'Kivo-demo-1', newPassword: NEW_PASSWORD };
+        return {
+          send: async () =>
+            (
+              await callOperation(sandbox.httpUrl, 'changePassword', {
+                token: mine.token,
+                body: change,
+              })
+            ).json,
+          state: async () => [
+            await verifyPassword(NEW_PASSWORD, passwordHashOf(OWNER)),
+            (await callOperation(sandbox.httpUrl, 'getCustomerById', { token: other.token })).json
+              .status.code,
+          ],
+          before: [false, 0],
+          after: [true, 401],
         };
       },
     ],
