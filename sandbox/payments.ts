@@ -455,10 +455,9 @@ export function followPaymentOutcomes(txType: string, follow: OutcomeFollower): 
   outcomeFollowers.set(txType, follow);
 }
 
-function followOutcome(db: SandboxDb, txRef: string, now: number): OrderRow {
+function followOutcome(db: SandboxDb, txRef: string, now: number): void {
   const settled = findOrder(db, txRef)!;
   outcomeFollowers.get(settled.txType)?.(db, settled, now);
-  return settled;
 }
 
 /**
