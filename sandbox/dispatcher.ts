@@ -1,10 +1,10 @@
 /**
  * The one entry of every platform call, whichever transport brought it: fault switches, the
- * operation lookup, the token check, the caps on calls without a signed-in user, the handler,
- * and the reply.
+ * operation lookup, the token check, the caps on calls without a signed-in user, the handler
+ * with its writes in one transaction, and the reply.
  */
 import type { SandboxClock } from './clock';
-import type { SandboxDb } from './db';
+import { inOneTransaction, type SandboxDb } from './db';
 import { clientKeys, limitsOf } from './limits';
 import type { SandboxLog } from './log';
 import type { OperationContext, OperationRegistry, OperationResult } from './operations';
@@ -155,7 +155,9 @@ export function createDispatcher(deps: DispatcherDeps): Dispatch {
     };
     let result: OperationResult;
     try {
-      result = (await operation.handler(context)) ?? {};
+      // A call's writes stand or fall together: one cut off part-way is answered as a fault
+      // and leaves nothing behind, so the same request sent again goes through once.
+      result = (await inOneTransaction(deps.db, () => operation.handler(context))) ?? {};
     } catch (error) {
       return internalError(request, 'handler', error);
     }

@@ -446,6 +446,20 @@ type NotificationOutcome =
       reason: 'signature' | 'unreadable' | 'unknown-order' | 'settled' | 'amount' | 'voucher';
     };
 
+/** What a payment's outcome settles beyond the payment, inside the same transaction. */
+type OutcomeFollower = (db: SandboxDb, payment: OrderRow, now: number) => void;
+const outcomeFollowers = new Map<string, OutcomeFollower>();
+
+/** Has every outcome of a payment of this type, paid or not, followed as it is written. */
+export function followPaymentOutcomes(txType: string, follow: OutcomeFollower): void {
+  outcomeFollowers.set(txType, follow);
+}
+
+function followOutcome(db: SandboxDb, txRef: string, now: number): void {
+  const settled = findOrder(db, txRef)!;
+  outcomeFollowers.get(settled.txType)?.(db, settled, now);
+}
+
 /**
  * Applies a gateway notification: the text must verify under the gateway key, name an
  * unsettled order and charge exactly its priced amount. The order's new status and what its
@@ -496,6 +510,7 @@ function applyNotification(
         now,
         order.txRef,
       );
+      followOutcome(db, order.txRef, now);
       return { accepted: false, reason: refusal };
     }
   }
@@ -507,6 +522,7 @@ function applyNotification(
     completeRenewal(db, order.policyId, new Date(now));
   const settled = findOrder(db, order.txRef)!;
   issueSoldPolicy(db, settled);
+  followOutcome(db, order.txRef, now);
   return { accepted: true, order: settled };
 }
 

@@ -4,7 +4,9 @@
  * to new accounts (direct credit among them), vouchers and repeated payments, verifications that outlive their code, and
  * bodies built to break the reply.
  */
+import { readFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
+import { join } from 'node:path';
 import { WebSocket } from 'ws';
 
 import { SEND_BURST, SEND_PACE_MS, TOO_FAST } from './chat/hub';
@@ -14,9 +16,12 @@ import { MAX_BODY_DEPTH } from './dispatcher';
 import { CLIENT_ATTEMPTS, PASSWORD_ATTEMPTS } from './limits';
 import { CONTACT_LOOKUPS_PER_HOUR } from './operations/contactLookups';
 import { saveConversation } from './operations/customerConnect/fixtures';
+import { listTopUpWorkflows } from './operations/fundTopUp';
 import { CODE_MAX_ATTEMPTS } from './operations/oneTimeCodes';
+import { wearableRecordsOf } from './operations/wearables';
 import { PIN_MAX_ATTEMPTS } from './operations/wallet';
 import { MART_ORDERS_PER_HOUR } from './operations/martOrders';
+import { verifyPassword } from './security';
 import { DEV_API_KEY, DEV_PAYMENT_GATEWAY_KEY } from './settings';
 import { ORDER, createOrder, findOrder, signNotification } from './payments';
 import { findPolicy } from './policies';
@@ -1648,6 +1653,21 @@ describe('money moves cut off part-way', () => {
   const READY = { customer: 'cust-my-0011', wallet: 'wlt-my-0011', card: 'card-my-0011' };
   const NO_PIN = { customer: 'cust-my-0013', wallet: 'wlt-my-0013', card: 'card-my-0013' };
   const NEW_ACCOUNT = '1234567890';
+  const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]).toString(
+    'base64',
+  );
+  const NEW_PASSWORD = 'Brand-new-42';
+  const passwordHashOf = (customerId: string) =>
+    (
+      sandbox.db.prepare('SELECT password_hash FROM customers WHERE id = ?').get(customerId) as {
+        password_hash: string;
+      }
+    ).password_hash;
+  const FUNDS = (
+    JSON.parse(
+      readFileSync(join(__dirname, 'fixtures', 'default', 'funds.json'), 'utf8'),
+    ) as unknown[]
+  ).length;
 
   /** Makes the named write fail, as a crash just before it would have left the others. */
   const cutOff = (write: string) =>
@@ -1905,6 +1925,262 @@ describe('money moves cut off part-way', () => {
           state: welcome,
           before: 0,
           after: 2,
+        };
+      },
+    ],
+    [
+      'a payment-term change cut off before its request is recorded changes nothing',
+      "BEFORE INSERT ON servicing_records WHEN NEW.kind = 'request'",
+      async () => {
+        await verifiedCode('http', { transaction: 'CHANGE_PAYMENT', payoutAccount: NEW_ACCOUNT });
+        const params = { id: 'pol-sg-1001' };
+        return {
+          send: () =>
+            asOwner('updatePolicyPaymentTerm', params, {
+              paymentOption: { mode: 'DIRECT_DEBIT', frequency: 'YEARLY' },
+              bankAccount: {
+                isNewBankAccount: true,
+                bankName: 'Maybank',
+                accountName: 'Tan Mei Ling',
+                accountNo: NEW_ACCOUNT,
+              },
+            }),
+          state: async () => {
+            const { requests, bankAccounts } = await servicingRecords();
+            return [
+              (await asOwner('getPolicyPaymentTerm', params)).body.paymentOption.frequency,
+              requests.map((request) => request.data.type),
+              bankAccounts.filter((account) => account.data.accountNo === NEW_ACCOUNT).length,
+            ];
+          },
+          before: ['MONTHLY', [], 0],
+          after: ['YEARLY', ['CHANGE_PAYMENT'], 1],
+        };
+      },
+    ],
+    [
+      'a claim to a new account cut off before its status line is filed once',
+      'BEFORE INSERT ON claim_transactions',
+      async () => {
+        const stored = await asOwner('addCustomerDocuments', { id: OWNER }, [
+          { name: 'Hospital bill', filename: 'bill.png', contentType: 'image/png', content: PNG },
+        ]);
+        await verifiedCode('http', { payoutAccount: NEW_ACCOUNT });
+        const claim = {
+          typeCode: 'HOSPITALIZATION',
+          claimType: 'HOSPITALIZATION',
+          policy: { policyNo: 'SG1001' },
+          bankAccount: { bankName: 'OCBC', accountNo: NEW_ACCOUNT },
+          documents: [{ id: stored.body[0].id, name: 'Hospital bill' }],
+        };
+        const state = async () => {
+          const claims: any[] = (await asOwner('findCustomerClaims', {})).body as any;
+          return Promise.all(
+            claims.map(async ({ claimNo }) => {
+              const lines: any[] = (await asOwner('findClaimTransactions', { id: claimNo }))
+                .body as any;
+              return [claimNo, lines.map((line) => line.status)];
+            }),
+          );
+        };
+        return {
+          send: () => asOwner('createClaim', {}, claim),
+          state,
+          before: [],
+          after: [['CLM0000001', ['SUBMITTED']]],
+        };
+      },
+    ],
+    [
+      'a surrender cut off before its request is recorded keeps its workflow open',
+      "BEFORE INSERT ON servicing_records WHEN NEW.kind = 'request'",
+      async () => {
+        const value = await asOwner('getPolicySurrenderValue', { id: 'SG1001' });
+        const surrender = {
+          workflowId: value.body.workflowId,
+          reason: 'Moving abroad',
+          documents: [],
+          bankDetails: { accountNo: '0812345678' },
+        };
+        return {
+          send: () => asOwner('submitPolicySurrender', { id: 'SG1001' }, surrender),
+          state: async () =>
+            (await servicingRecords()).requests.map((request) => request.data.amount),
+          before: [],
+          after: [8450.75],
+        };
+      },
+    ],
+    [
+      'a cancellation cut off before the policy is cancelled keeps its workflow open',
+      'BEFORE UPDATE ON policies',
+      async () => {
+        const owner = 'cust-sg-0002';
+        const policyId = 'pol-sg-eco-3001';
+        const quoted = await fetch(
+          `${sandbox.httpUrl}/product-service/products/TS01/compute/refund`,
+          {
+            method: 'POST',
+            headers: {
+              'Content-Type': 'application/json',
+              Authorization: `Bearer ${sandbox.issueSession(owner).token}`,
+            },
+            body: JSON.stringify({
+              body: {
+                policyId,
+                transactionContext: {
+                  transaction: 'CANCEL',
+                  transactionRole: 'ANY',
+                  transactionChannel: 'ALL',
+                },
+              },
+            }),
+          },
+        );
+        const { workflowId } = (await quoted.json()) as { workflowId: string };
+        return {
+          send: () =>
+            ask('http', {
+              operation: 'cancelPolicyById',
+              customerId: owner,
+              params: { id: policyId, workflowId },
+              body: { depositAccount: { BankAccount: { accountType: 'SAVINGS' } } },
+            }),
+          state: async () => [
+            findPolicy(sandbox.db, policyId)?.status,
+            (await servicingRecords()).requests.length,
+          ],
+          before: ['INFORCE', 0],
+          after: ['CANCELLED', 1],
+        };
+      },
+    ],
+    [
+      'a fund top-up cut off while the fund list is first laid leaves no short list',
+      "BEFORE INSERT ON funds WHEN NEW.code = 'KGB'",
+      async () => {
+        const params = { id: 'pol-sg-1001', policyNo: 'SG1001' };
+        // The fund list is laid by the first call that reads it; emptied again here, the
+        // top-up below is that first call.
+        await asOwner('getTopUpEligibility', params);
+        sandbox.db.exec('DELETE FROM funds');
+        const rows: [string, number][] = [
+          ['KAE', 60],
+          ['KGB', 40],
+        ];
+        const topUp = {
+          body: {
+            payment: { amount: 1000 },
+            topupFunds: rows.map(([code, share]) => ({
+              fund: { code, name: code, value: { currency: 'SGD' } },
+              fundPercentage: share,
+              value: 10 * share,
+            })),
+            consent: { consent: 'ACCEPT' },
+          },
+        };
+        return {
+          send: () => asOwner('createTopUpWorkflow', params, topUp),
+          state: async () => [
+            (sandbox.db.prepare('SELECT COUNT(*) AS n FROM funds').get() as { n: number }).n,
+            listTopUpWorkflows(sandbox.db).map((workflow) => workflow.amount),
+          ],
+          before: [0, []],
+          after: [FUNDS, [1000]],
+        };
+      },
+    ],
+    [
+      "a tracker's vendor page cut off before the link is stored can still be answered",
+      'BEFORE INSERT ON wearable_links',
+      async () => {
+        const opened = await asOwner('initiateWearableConnection', {
+          name: 'fitbit',
+          state: 'cut-state-0123456789',
+        });
+        const allow = `${sandbox.httpUrl}${opened.body.url}/allow`;
+        return {
+          send: async () => {
+            const answered = await fetch(allow, { method: 'POST' });
+            return { status: { code: answered.status === 200 ? 0 : answered.status } };
+          },
+          state: async () => wearableRecordsOf(sandbox.db, OWNER).links.map((link) => link.type),
+          before: [],
+          after: ['fitbit'],
+        };
+      },
+    ],
+    [
+      'a live stream started and cut off before the members are told has not started',
+      'BEFORE INSERT ON outbox',
+      async () => {
+        const event = 'ev-sg-lunch-stretch';
+        const key = await asOwner('getLiveStreamKey', { groupId: event });
+        const told = () =>
+          sandbox.outbox().filter((m) => m.channel === 'push' && m.kind === 'kivoTV').length;
+        const playlist = async () => {
+          const reply = await fetch(`${sandbox.httpUrl}/media/live/${event}/index.m3u8`);
+          await reply.arrayBuffer();
+          return reply.status;
+        };
+        return {
+          send: async () => {
+            const started = await fetch(`${sandbox.httpUrl}/__live/${event}/start`, {
+              method: 'POST',
+              headers: { 'Content-Type': 'application/json' },
+              body: JSON.stringify({ streamKey: key.body.streamKey }),
+            });
+            await started.arrayBuffer();
+            return { status: { code: started.status === 200 ? 0 : started.status } };
+          },
+          state: async () => [await playlist(), told()],
+          before: [404, 0],
+          after: [200, 1],
+        };
+      },
+    ],
+    [
+      'a password reset cut off before the password is stored keeps its code',
+      'BEFORE UPDATE OF password_hash ON customers',
+      async () => {
+        const asked = await ask('http', {
+          operation: 'requestPasswordResetOtp',
+          body: { email: OWNER_EMAIL },
+        });
+        const reset = {
+          operation: 'resetPasswordWithOtp',
+          params: { workflowId: asked.body.workflowId },
+          body: { otp: lastCodeTo(OWNER_EMAIL), password: NEW_PASSWORD },
+        };
+        return {
+          send: () => ask('http', reset),
+          state: () => verifyPassword(NEW_PASSWORD, passwordHashOf(OWNER)),
+          before: false,
+          after: true,
+        };
+      },
+    ],
+    [
+      'a password change cut off before the other sign-ins end keeps the old password',
+      'BEFORE UPDATE OF revoked ON sessions',
+      async () => {
+        const [mine, other] = [sandbox.issueSession(OWNER), sandbox.issueSession(OWNER)];
+        const change = { oldPassword: 'Kivo-demo-1', newPassword: NEW_PASSWORD };
+        return {
+          send: async () =>
+            (
+              await callOperation(sandbox.httpUrl, 'changePassword', {
+                token: mine.token,
+                body: change,
+              })
+            ).json,
+          state: async () => [
+            await verifyPassword(NEW_PASSWORD, passwordHashOf(OWNER)),
+            (await callOperation(sandbox.httpUrl, 'getCustomerById', { token: other.token })).json
+              .status.code,
+          ],
+          before: [false, 0],
+          after: [true, 401],
         };
       },
     ],

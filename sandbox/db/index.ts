@@ -24,6 +24,39 @@ export function openDatabase(path: string): SandboxDb {
   return db;
 }
 
+const transactionSteps = new WeakMap<
+  SandboxDb,
+  { begin: Database.Statement; commit: Database.Statement; rollback: Database.Statement }
+>();
+
+/**
+ * Runs `work` as one transaction: kept whole once it returns, undone whole when it throws, so
+ * work cut off part-way leaves nothing of itself behind. Work already inside a transaction
+ * simply joins it. Work that hands back a promise is kept up to its first wait; what it writes
+ * after that is outside, so such work writes only in transactions of its own.
+ */
+export function inOneTransaction<T>(db: SandboxDb, work: () => T): T {
+  if (db.inTransaction) return work();
+  let steps = transactionSteps.get(db);
+  if (!steps) {
+    steps = {
+      begin: db.prepare('BEGIN'),
+      commit: db.prepare('COMMIT'),
+      rollback: db.prepare('ROLLBACK'),
+    };
+    transactionSteps.set(db, steps);
+  }
+  steps.begin.run();
+  try {
+    const result = work();
+    if (db.inTransaction) steps.commit.run();
+    return result;
+  } catch (error) {
+    if (db.inTransaction) steps.rollback.run();
+    throw error;
+  }
+}
+
 /** Reads a value of the `sandbox_meta` table, or undefined when there is none (or no table). */
 export function readMeta(db: SandboxDb, key: string): string | undefined {
   const exists = db

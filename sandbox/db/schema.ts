@@ -195,7 +195,9 @@ export const tables: TableDefinition[] = [
       gateway_tx TEXT,
       created_at INTEGER NOT NULL,
       settled_at INTEGER
-    );`,
+    );
+    CREATE INDEX payment_orders_policy ON payment_orders(policy_id, tx_type);
+    CREATE INDEX payment_orders_ref ON payment_orders(order_ref);`,
   },
   {
     name: 'gateway_sessions',

@@ -95,16 +95,17 @@ async function changePassword(context: OperationContext) {
   if (refused) return refused;
   if (!isAcceptablePassword(body.newPassword)) return fail('PASSWORD_POLICY');
   const hash = await hashPassword(body.newPassword);
-  context.db
-    .prepare('UPDATE customers SET password_hash = ? WHERE id = ?')
-    .run(hash, caller.customerId);
-  // Sign-ins elsewhere end; this one stays.
-  context.db
-    .prepare(
+  const { db } = context;
+  // Past the hashing, the call's own transaction has ended: the new password and the sign-outs
+  // it brings are written together.
+  db.transaction(() => {
+    db.prepare('UPDATE customers SET password_hash = ? WHERE id = ?').run(hash, caller.customerId);
+    // Sign-ins elsewhere end; this one stays.
+    db.prepare(
       `UPDATE sessions SET revoked = 1 WHERE customer_id = ?
          AND family_id <> (SELECT family_id FROM sessions WHERE id = ?)`,
-    )
-    .run(caller.customerId, caller.sessionId);
+    ).run(caller.customerId, caller.sessionId);
+  })();
   return ok({});
 }
 

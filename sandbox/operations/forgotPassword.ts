@@ -116,11 +116,15 @@ async function checkCode(context: OperationContext) {
   if (!isAcceptablePassword(password)) return fail('PASSWORD_POLICY');
 
   const hash = await hashPassword(password);
-  // Only one of two racing resets may use the workflow.
-  if (!consumeCode(context, check.row, 'pending')) return fail('OTP_ALREADY_USED');
-  db.prepare('UPDATE customers SET password_hash = ? WHERE id = ?').run(hash, customerId);
-  context.sessions.revokeCustomer(customerId);
-  return ok({});
+  // Past the hashing, the call's own transaction has ended: the code is used up together with
+  // the new password and the sign-outs, or not at all.
+  return db.transaction(() => {
+    // Only one of two racing resets may use the workflow.
+    if (!consumeCode(context, check.row, 'pending')) return fail('OTP_ALREADY_USED');
+    db.prepare('UPDATE customers SET password_hash = ? WHERE id = ?').run(hash, customerId);
+    context.sessions.revokeCustomer(customerId);
+    return ok({});
+  })();
 }
 
 export const forgotPasswordOperations = [

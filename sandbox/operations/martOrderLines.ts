@@ -204,10 +204,21 @@ export function customerOf(db: SandboxDb, customerId: string, address: Rec): Rec
   };
 }
 
+/**
+ * When the stock an unpaid order holds is free again, unless it is paid first; none for an
+ * order that holds nothing or is past paying.
+ */
+function holdEndOf(row: OrderRow): number | null {
+  if (row.status !== STATUS.CREATED && row.status !== STATUS.ABANDONED) return null;
+  return holdEnd(row, JSON.parse(row.lines) as StoredLine[]);
+}
+
+/** Stores the order with the end of its hold, by which lapsed holds are found. */
 export function saveRow(db: SandboxDb, row: OrderRow): void {
   db.prepare(
     `INSERT OR REPLACE INTO mart_orders (id, customer_id, status, lines, delivery_address,
-     customer, payment_ref, paid_at, created_at, serial) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+     customer, payment_ref, paid_at, created_at, serial, held_until)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   ).run(
     row.id,
     row.customer_id,
@@ -219,6 +230,7 @@ export function saveRow(db: SandboxDb, row: OrderRow): void {
     row.paid_at,
     row.created_at,
     row.serial,
+    holdEndOf(row),
   );
 }
 
@@ -259,12 +271,17 @@ export function holdStock(db: SandboxDb, lines: StoredLine[], now: number): Stor
 export const stockGivenBack = (lines: StoredLine[]): boolean =>
   lines.some((line) => line.held === 0);
 
+/** When the stock the lines hold has been held for the hold time; none when they hold none. */
+function holdEnd(row: OrderRow, lines: StoredLine[]): number | null {
+  const holding = lines.filter((line) => (line.held ?? 0) > 0);
+  if (holding.length === 0) return null;
+  return Math.max(...holding.map((line) => line.heldAt ?? row.created_at)) + STOCK_HOLD_MS;
+}
+
 /** True when the lines hold stock taken longer ago than the hold time. */
 export function holdLapsed(row: OrderRow, lines: StoredLine[], now: number): boolean {
-  const holding = lines.filter((line) => (line.held ?? 0) > 0);
-  if (holding.length === 0) return false;
-  const since = Math.max(...holding.map((line) => line.heldAt ?? row.created_at));
-  return now - since >= STOCK_HOLD_MS;
+  const end = holdEnd(row, lines);
+  return end !== null && now >= end;
 }
 
 /** Puts back in stock what the lines took out of it. */

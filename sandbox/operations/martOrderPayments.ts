@@ -7,14 +7,22 @@
  * stock again, or, with too little left, the order is cancelled and the payment refunded. Every
  * other settled payment of the order (under a reference it had before a change, or a second one)
  * never pays for it and is refunded. An unpaid order gives its stock back once its payment failed
- * or was cancelled, and once it has held the stock for the hold time. Each settling is written
- * in one transaction: the order's status, its lines' stock and the refunds.
+ * or was cancelled (settled as the gateway's word arrives), and once it has held the stock for
+ * the hold time (settled by the sweep of lapsed holds). Each settling is written in one
+ * transaction: the order's status, its lines' stock and the refunds.
  */
 import type { SandboxDb } from '../db';
 import { storeSubmission } from '../makePayments';
-import { cancelEarlierOrders, findOrder, ORDER, type OrderRow as PaymentRow } from '../payments';
+import {
+  cancelEarlierOrders,
+  findOrder,
+  followPaymentOutcomes,
+  ORDER,
+  type OrderRow as PaymentRow,
+} from '../payments';
 import type { Rec } from '../values';
 import {
+  findRow,
   holdLapsed,
   holdStock,
   pricedLines,
@@ -131,18 +139,23 @@ function paidFor(
 }
 
 /**
- * Settles every unpaid order that still holds stock, so that stock given back by a failed
- * payment or a lapsed hold counts as free before anyone looks at it.
+ * Settles the unpaid orders whose hold has lapsed, so that their stock counts as free before
+ * anyone looks at it. Only those are read, by the end of their hold: orders still inside it
+ * cost nothing here, and a payment's outcome settles its order when it arrives.
  */
 export function releaseLapsedHolds(db: SandboxDb, now: number): void {
   const rows = db
-    .prepare(
-      `SELECT * FROM mart_orders WHERE status IN (?, ?) AND EXISTS
-       (SELECT 1 FROM json_each(mart_orders.lines) WHERE json_extract(value, '$.held') > 0)`,
-    )
-    .all(STATUS.CREATED, STATUS.ABANDONED) as OrderRow[];
+    .prepare('SELECT * FROM mart_orders WHERE held_until <= ? ORDER BY held_until')
+    .all(now) as OrderRow[];
   for (const row of rows) settle(db, row, now);
 }
+
+// The gateway's word on a payment settles its order at once: a failed or cancelled payment
+// gives the stock back then, a settled one confirms the order.
+followPaymentOutcomes(MART_PAYMENT_TYPE, (db, payment, now) => {
+  const row = findRow(db, payment.policyId);
+  if (row && row.customer_id === payment.customerId) settleNow(db, row, now);
+});
 
 /** What the buyer paid for the order: its payment, else the total of its lines. */
 export function amountPaid(db: SandboxDb, row: OrderRow): number {

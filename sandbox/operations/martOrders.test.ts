@@ -59,8 +59,16 @@ async function orders() {
   return { orders: all.orders.filter((order) => [BUYER, OTHER].includes(order.customerId)) };
 }
 
-/** Settles the payment of a reference as the gateway would, through its signed notification. */
-async function settle(paymentRef: string, amount: number, status: 'SUCCESS' | 'FAILED') {
+/**
+ * Settles the payment of a reference as the gateway would, through its signed notification;
+ * `notify` sends that notification again, as the gateway does until it is taken.
+ */
+async function settle(
+  paymentRef: string,
+  amount: number,
+  status: 'SUCCESS' | 'FAILED',
+  expected = 200,
+) {
   const started = await op(
     BUYER,
     'initiatePayment',
@@ -82,15 +90,19 @@ async function settle(paymentRef: string, amount: number, status: 'SUCCESS' | 'F
     amount,
     currency: 'SGD',
   });
-  const answer = await call(`${env.sandbox.httpUrl}/payment/notify`, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      'X-Gateway-Signature': signNotification(note, DEV_PAYMENT_GATEWAY_KEY),
-    },
-    body: note,
-  });
-  expect(answer.status).toBe(200);
+  const notify = async () =>
+    (
+      await call(`${env.sandbox.httpUrl}/payment/notify`, {
+        method: 'POST',
+        headers: {
+          'Content-Type': 'application/json',
+          'X-Gateway-Signature': signNotification(note, DEV_PAYMENT_GATEWAY_KEY),
+        },
+        body: note,
+      })
+    ).status;
+  expect(await notify()).toBe(expected);
+  return { notify };
 }
 
 describe('creating an order', () => {
@@ -279,15 +291,15 @@ describe('stock', () => {
     const order = (await create(BUYER, [line('mart-ft-02', 3)])).body;
     env.sandbox.setClock({ advanceMs: HOLD });
     expect(await stock('mart-ft-02')).toBe(3);
-    // The order cannot be written as confirmed: the stock it took goes back with it.
+    // The order cannot be written as confirmed: the payment's word is not taken, and the
+    // stock the order took goes back with it.
     env.sandbox.db.exec(`CREATE TRIGGER no_confirm BEFORE INSERT ON mart_orders
       WHEN NEW.status = 'CONFIRMED' BEGIN SELECT RAISE(ABORT, 'refused'); END`);
-    await settle(order.paymentRef, 171.77, 'SUCCESS');
-    const broken = await op(BUYER, 'getMartOrderStatus', { id: order.id });
-    expect(broken.status.code).not.toBe(0);
-    expect(env.errors()).toEqual([expect.stringContaining('getMartOrderStatus failed')]);
-    env.sandbox.db.exec('DROP TRIGGER no_confirm');
+    const { notify } = await settle(order.paymentRef, 171.77, 'SUCCESS', 500);
+    expect((await op(BUYER, 'getMartOrderStatus', { id: order.id })).body.status).toBe('ABANDONED');
     expect(await stock('mart-ft-02')).toBe(3);
+    env.sandbox.db.exec('DROP TRIGGER no_confirm');
+    expect(await notify()).toBe(200);
     expect((await op(BUYER, 'getMartOrderStatus', { id: order.id })).body.status).toBe('CONFIRMED');
     expect(await stock('mart-ft-02')).toBe(0);
   });

@@ -536,8 +536,11 @@ export function answerVendorSession(
     .prepare('SELECT * FROM wearable_vendor_sessions WHERE id = ? AND used = 0')
     .get(id) as { customer_id: string; type: string; state: string } | undefined;
   if (!row) return null;
-  db.prepare('UPDATE wearable_vendor_sessions SET used = 1 WHERE id = ?').run(id);
-  if (answer === 'allow') linkWearable(db, row.customer_id, row.type, clock.nowMs());
+  // The page is used up only together with the link it makes.
+  db.transaction(() => {
+    db.prepare('UPDATE wearable_vendor_sessions SET used = 1 WHERE id = ?').run(id);
+    if (answer === 'allow') linkWearable(db, row.customer_id, row.type, clock.nowMs());
+  })();
   const end = new URL(VENDOR_END_URL);
   end.searchParams.set('state', row.state);
   end.searchParams.set('result', answer === 'allow' ? 'connected' : 'denied');

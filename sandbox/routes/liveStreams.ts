@@ -48,15 +48,18 @@ async function publisherStep(context: RouteContext, step: 'start' | 'stop') {
     stopRun(db, id, now);
     return { status: 200, body: { groupId: id, live: false } };
   }
-  startRun(db, id, now);
   const roomUrl = livePlaylistPath(id);
-  for (const member of activeMembers(db, id).filter((m) => m !== row.created_by))
-    context.runtime.outbox.send({
-      channel: 'push',
-      to: member,
-      kind: 'kivoTV',
-      data: { action: 'kivoTV', show: 'true', payload: JSON.stringify({ groupId: id, roomUrl }) },
-    });
+  // The stream starts together with the members' word of it.
+  db.transaction(() => {
+    startRun(db, id, now);
+    for (const member of activeMembers(db, id).filter((m) => m !== row.created_by))
+      context.runtime.outbox.send({
+        channel: 'push',
+        to: member,
+        kind: 'kivoTV',
+        data: { action: 'kivoTV', show: 'true', payload: JSON.stringify({ groupId: id, roomUrl }) },
+      });
+  })();
   return { status: 200, body: { groupId: id, live: true, roomUrl } };
 }
 
