@@ -1,7 +1,8 @@
 /** The success view of a wallet transaction; its back returns to the wallet home. */
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, BackHandler, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, StyleSheet, Text, View } from 'react-native';
 
+import { Spinner } from '@components/controls/Spinner';
 import { resetScreenStack } from '@framework/navigation/NavigationService';
 
 import { walletRoutes } from '../routeNames';
@@ -30,7 +31,7 @@ export function TransactionSuccess({ TransactionDetail, onBack, title, backText 
     const listener = BackHandler.addEventListener('hardwareBackPress', back);
     return () => listener.remove();
   }, []);
-  if (showLoader) return <ActivityIndicator color={WALLET_RED} />;
+  if (showLoader) return <Spinner color={WALLET_RED} />;
   return (
     <View style={defaultContainerStyle}>
       <Text style={styles.title} accessibilityRole="header">

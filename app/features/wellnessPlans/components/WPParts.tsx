@@ -1,7 +1,6 @@
 /** The small parts several wellness screens share. */
 import type { ReactNode } from 'react';
 import {
-  ActivityIndicator,
   Animated,
   Image,
   Pressable,
@@ -14,6 +13,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+
+import { Spinner } from '@components/controls/Spinner';
 
 import { wellnessImages } from '../images';
 import { wellnessLabel as t } from '../labels';
@@ -271,7 +272,7 @@ export function WPHeader({ title, onBack, testID, right }: HeaderProps) {
 export function WPLoader({ testID }: { testID: string }) {
   return (
     <View style={styles.loader} testID={testID}>
-      <ActivityIndicator color={WP_RED} size="large" accessibilityLabel="Loading" />
+      <Spinner color={WP_RED} size="large" />
     </View>
   );
 }
