@@ -170,7 +170,7 @@ export function QelRoundedIcon({
       testID={testID}
     >
       <Image source={image} style={styles.roundImage} resizeMode="contain" />
-      <Text style={styles.roundTitle} numberOfLines={1}>
+      <Text style={styles.roundTitle} numberOfLines={2}>
         {title}
       </Text>
     </Pressable>
@@ -340,7 +340,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   roundImage: { width: 24, height: 16.7 },
-  roundTitle: { color: '#FFFFFF', fontSize: 9.3, marginTop: 2 },
+  // Two words that do not fit the round side by side ("Kumpulan saya") take a line each.
+  roundTitle: { color: '#FFFFFF', fontSize: 9.3, marginTop: 2, maxWidth: 52, textAlign: 'center' },
   avatar: {
     width: 34,
     height: 34,
