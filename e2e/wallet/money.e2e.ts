@@ -184,6 +184,10 @@ describe('the Kivo wallet’s money', () => {
     await visible(page, 'wallet.transferConfirm.confirm').click();
     await enterPin(page);
     await page.getByText('Pengeluaran berjaya').first().waitFor({ timeout: 30000 });
+    // The withdrawal names the account it went to, as the history does.
+    await expect(visible(page, 'wallet.result.to').textContent()).resolves.toBe(
+      'Maybank •••• 7890',
+    );
     await page.getByText('Selesai').last().click();
     await visible(page, 'wallet.home.balance').getByText('RM100.75').waitFor({ timeout: 30000 });
     await visible(page, 'wallet.home.loading').waitFor({ state: 'detached', timeout: 30000 });
