@@ -91,6 +91,13 @@ const noUiInState = {
   importNames: ['Alert'],
   message: 'State code raises no UI; return the outcome or take a notice callback.',
 };
+// A spinner is read by its name: the app's own gives every one a name.
+const bareSpinner = {
+  name: 'react-native',
+  importNames: ['ActivityIndicator'],
+  message: 'Use Spinner from @components/controls/Spinner: it always has a name.',
+};
+const belowSpinner = new Set(['app/platform', 'app/framework', 'app/state']);
 // The full schema build carries every language's messages (a megabyte on a phone); the app
 // uses the small build.
 const fullZod = { name: 'zod', message: 'Import zod/mini: the full build bundles every locale.' };
@@ -109,6 +116,7 @@ const layerRules = layers.map(({ folder, above }) => {
             fullZod,
             ...(platform ? [] : wrapperPaths),
             ...(folder === 'app/state' ? [noUiInState] : []),
+            ...(belowSpinner.has(folder) ? [] : [bareSpinner]),
           ],
           patterns: [...(platform ? [] : wrapperPatterns), ...layerPatterns(folder, above)],
         },

@@ -47,6 +47,18 @@ describe('the sample accounts', () => {
     expect(wrong).toEqual([]);
   });
 
+  it('name in the README the PIN of each sample wallet, as the platform holds it', () => {
+    const readme = readFileSync(join(__dirname, '..', 'README.md'), 'utf8');
+    const wallets = JSON.parse(readFileSync(join(FIXTURES, 'default', 'wallets.json'), 'utf8'))
+      .wallets as { pin?: string }[];
+    const held = wallets.flatMap((wallet) => (wallet.pin ? [wallet.pin] : []));
+    expect(held.length).toBeGreaterThan(0);
+    // The six-digit codes of the README's wallet row.
+    const row = readme.split('\n').find((line) => line.startsWith('| Kivo wallet')) ?? '';
+    const named = [...row.matchAll(/`(\d{6})`/g)].map(([, pin]) => pin);
+    expect(named.sort()).toEqual([...held].sort());
+  });
+
   it('come in scenarios the README names, each one', () => {
     const readme = readFileSync(join(__dirname, '..', 'README.md'), 'utf8');
     const scenarios = readdirSync(FIXTURES, { withFileTypes: true })

@@ -45,6 +45,14 @@ describe('where each feature is', () => {
     expect([...rows].sort()).toEqual(folders);
   });
 
+  it('tells the README reader where its table is made', () => {
+    const readme = readFileSync(join(root, 'README.md'), 'utf8');
+    const intro = readme.slice(readme.indexOf(HEADING)).split('\n|')[0];
+    expect(intro).toMatch(
+      /table is made from the rows of `e2e\/firstHour\/support\/featureMap.ts`/,
+    );
+  });
+
   it('is written in the README as the walk follows it', () => {
     expect(readmeRows()).toEqual(rowsOf(featureTable()));
   });

@@ -1,5 +1,7 @@
 import { lazy, Suspense } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { Spinner } from '@components/controls/Spinner';
 
 import type { GenericComponentTileProps } from './GenericComponentTile';
 
@@ -13,7 +15,7 @@ export function LazyGenericComponentTile(props: GenericComponentTileProps) {
     <Suspense
       fallback={
         <View style={styles.fill}>
-          <ActivityIndicator accessibilityLabel="Loading" />
+          <Spinner />
         </View>
       }
     >

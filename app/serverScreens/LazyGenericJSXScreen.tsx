@@ -1,5 +1,7 @@
 import { lazy, Suspense } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { Spinner } from '@components/controls/Spinner';
 
 const Screen = lazy(() =>
   import('./engineEntry').then((entry) => ({ default: entry.GenericJSXScreen })),
@@ -11,7 +13,7 @@ export default function LazyGenericJSXScreen(props: Record<string, unknown>) {
     <Suspense
       fallback={
         <View style={styles.fill}>
-          <ActivityIndicator accessibilityLabel="Loading" />
+          <Spinner />
         </View>
       }
     >

@@ -1,10 +1,12 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { Spinner } from '@components/controls/Spinner';
 
 /** The start-up waiting view: drawn while code or the first answers are on their way. */
 export function StartupWaitingView() {
   return (
     <View style={styles.centre} testID="startup.waiting">
-      <ActivityIndicator color="#ED1B2E" accessibilityLabel="Loading" />
+      <Spinner color="#ED1B2E" />
     </View>
   );
 }

@@ -40,6 +40,10 @@ describe('the prospect manager', () => {
     await tabText(page, 1, 'Appointment (3)');
     await tabText(page, 2, 'Closed (5)');
     await expectAccessible(page, 'agent-leads-manager');
+    // The search row keeps its filter button inside the phone's window.
+    const width = page.viewportSize()?.width ?? 0;
+    const filter = await visible(page, 'agentLeads.manager.filter').boundingBox();
+    expect(Math.round((filter?.x ?? 0) + (filter?.width ?? width + 1))).toBeLessThanOrEqual(width);
     await visible(page, 'agentLeads.manager.filter').click();
     await visible(page, 'agentLeads.filterSheet').waitFor();
     await visible(page, 'agentLeads.filter.status.CONTACTED').click();

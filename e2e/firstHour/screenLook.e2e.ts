@@ -189,6 +189,35 @@ describe('screens a few taps in look finished at phone width', () => {
     expect(faults).toEqual({});
   }, 300000);
 
+  it('shows the Malay words of the Health stickers, the group button and the doctor filter whole', async () => {
+    const { page, url } = await home(NURUL);
+    const cut: Record<string, string[]> = {};
+    /** The words the screen cuts short or clips, once it has come to rest. */
+    async function whole(name: string, still: string) {
+      await heldStill(visible(page, still));
+      await page.screenshot({ path: path.join(shots, `${name}.png`) });
+      const found = await cutTexts(page);
+      if (found.length > 0) cut[name] = found;
+    }
+    await fromHome(page, url, ['dynamicHome_tab.health']);
+    await visible(page, 'health.stickers.horoscope')
+      .getByText('Tapak Tangan')
+      .waitFor({ timeout: 30000 });
+    await whole('health-stickers-malay', 'health.stickers');
+
+    await fromHome(page, url, ['dynamicHome_tab.health', 'health.stickers.wellnessGoals']);
+    await visible(page, 'wellness.goals.group').getByText('Kumpulan saya').waitFor();
+    await whole('wellness-goals-malay', 'wellness.goals.group');
+
+    await fromHome(page, url, ['dynamicHome_tab.health', 'health.stickers.consultDoctor']);
+    await visible(page, 'selectDoctor.experience').getByText('Sebarang pengalaman').waitFor({
+      timeout: 30000,
+    });
+    await whole('select-doctor-malay', 'selectDoctor.experience');
+
+    expect(cut).toEqual({});
+  }, 300000);
+
   it("draws a screen whose code is still on its way on the screens' white, as the room below it", async () => {
     const { page } = await home(MEI);
     // The rewards screen's code is held back until the loading screen has been looked at.

@@ -19,6 +19,22 @@ interface SandboxOrder {
   lines: { productId: string; quantity: number; total: number }[];
 }
 
+/** Where the first line of a shown text starts: its words, not the box that holds them. */
+function textLeft(page: Page, wanted: string): Promise<number> {
+  return page.evaluate((text) => {
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const holder = node.parentElement;
+      if ((node.textContent ?? '').trim() !== text || !holder) continue;
+      if (holder.getClientRects().length === 0) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      return Math.round(range.getClientRects()[0]?.left ?? -1);
+    }
+    return -1;
+  }, wanted);
+}
+
 describe('checking out in the shop', () => {
   const world = useWorld();
   const session = useHomeSession(world);
@@ -46,6 +62,12 @@ describe('checking out in the shop', () => {
     await visible(page, 'dynamicHome_tile.kivoMart.open').click();
     await visible(page, `mart.product.${productId}`).click({ timeout: 30000 });
     await visible(page, 'mart.productDetail').waitFor();
+    // The instructions start where their caption does, inset from the window's edge.
+    const [caption, body] = await Promise.all(
+      ['Instructions', 'Charge fully before the first use.'].map((text) => textLeft(page, text)),
+    );
+    expect(caption).toBeGreaterThanOrEqual(16);
+    expect(body).toBe(caption);
     await visible(page, 'mart.buyNow').click();
     await visible(page, 'mart.orderSummary').waitFor({ timeout: 30000 });
     return page;
@@ -106,6 +128,18 @@ describe('checking out in the shop', () => {
     await payAtGateway(page, '114.00', 'Pay');
     await visible(page, 'mart.paymentSuccess').waitFor({ timeout: 30000 });
     await visible(page, 'mart.paymentSuccess.total').getByText('114.00').waitFor();
+    // The bought line priced as the summary priced it, with what it adds to the amount paid.
+    const paid = visible(page, 'mart.paymentSuccess.entry.0');
+    await expect(visible(page, 'mart.paymentSuccess.entry.0.price').textContent()).resolves.toBe(
+      'S$100.00',
+    );
+    await expect(visible(page, 'mart.paymentSuccess.entry.0.delivery').textContent()).resolves.toBe(
+      'S$5.00',
+    );
+    await expect(visible(page, 'mart.paymentSuccess.entry.0.tax').textContent()).resolves.toBe(
+      'S$9.00',
+    );
+    expect(await paid.getByText(/114/).count()).toBe(0);
     await expectAccessible(page, 'mart-payment-success');
     const [order] = await orders();
     expect(order).toMatchObject({ status: 'CONFIRMED', total: 114 });
@@ -243,6 +277,10 @@ describe('checking out in the shop', () => {
     await payAtGateway(page, '59.50', 'Pay');
     await visible(page, 'mart.paymentSuccess').waitFor({ timeout: 30000 });
     await visible(page, 'mart.paymentSuccess.total').getByText('59.50').waitFor();
+    // The order list's retry prices the line from the platform's order record as well.
+    await expect(visible(page, 'mart.paymentSuccess.entry.0.price').textContent()).resolves.toBe(
+      'S$50.00',
+    );
     expect((await orders())[0].status).toBe('CONFIRMED');
 
     await visible(page, 'mart.paymentSuccess.myOrders').click();

@@ -116,6 +116,48 @@ describe('the Kivo wallet’s money', () => {
     expect(ledger()).toEqual([{ kind: 'TopUp', amountCents: 5000, balanceAfter: 20075 }]);
   });
 
+  it('ends a transfer on a result a customer reads: amount, recipient, date, reference and a way back', async () => {
+    const page = await openHome();
+    await visible(page, 'wallet.home.tile.pay').click();
+    await visible(page, 'wallet.p2p.recipient').fill(OTHER.email);
+    await visible(page, 'wallet.p2p.verify').click();
+    await visible(page, 'wallet.transferAmount.amount').fill('20');
+    await visible(page, 'wallet.transferAmount.continue').click();
+    await visible(page, 'wallet.transferConfirm.confirm').click();
+    // The PIN dialog opens over the confirmation's spinner; both are named.
+    await visible(page, 'wallet.pin.cells.input').waitFor({ timeout: 30000 });
+    await visible(page, 'wallet.transferConfirm.loading').waitFor();
+    await expectAccessible(page, 'wallet-transfer-pin');
+    await enterPin(page);
+    const result = visible(page, 'wallet.result');
+    await result.waitFor({ timeout: 30000 });
+    const sent = world.sandbox.db
+      .prepare(
+        "SELECT transaction_id FROM wallet_ledger WHERE wallet_id = ? AND kind = 'TransferOut'",
+      )
+      .get(READY.wallet) as { transaction_id: string };
+    await expect(visible(page, 'wallet.result.amount').textContent()).resolves.toBe('RM20.00');
+    await expect(visible(page, 'wallet.result.to').textContent()).resolves.toBe(OTHER.email);
+    await expect(visible(page, 'wallet.result.reference').textContent()).resolves.toBe(
+      sent.transaction_id,
+    );
+    // The date in the market's day-first style, with the Malay month's name.
+    await expect(visible(page, 'wallet.result.date').textContent()).resolves.toMatch(
+      /^\d{2} (Jan|Feb|Mac|Apr|Mei|Jun|Jul|Ogo|Sep|Okt|Nov|Dis) \d{4}, \d{1,2}:\d{2} (AM|PM)$/,
+    );
+    for (const label of ['Kepada', 'Jumlah', 'Tarikh', 'ID transaksi']) {
+      await result.getByText(label, { exact: true }).waitFor();
+    }
+    expect(await result.getByText(/transactionId|InMilis|recipientName/).count()).toBe(0);
+    await expectAccessible(page, 'wallet-transfer-result');
+    // The header's back leads to the transfer's start, as its done button does.
+    await visible(page, 'wallet.back').click();
+    await visible(page, 'wallet.p2p.recipient').waitFor({ timeout: 30000 });
+    expect(walletLedgerOf(world.sandbox.db, OTHER.wallet)).toEqual([
+      { kind: 'TransferIn', amountCents: 2000, balanceAfter: 4500 },
+    ]);
+  });
+
   it('sends money to another wallet and withdraws to the bank; both show in the history', async () => {
     const page = await openHome();
     await visible(page, 'wallet.home.tile.pay').click();
@@ -142,6 +184,10 @@ describe('the Kivo wallet’s money', () => {
     await visible(page, 'wallet.transferConfirm.confirm').click();
     await enterPin(page);
     await page.getByText('Pengeluaran berjaya').first().waitFor({ timeout: 30000 });
+    // The withdrawal names the account it went to, as the history does.
+    await expect(visible(page, 'wallet.result.to').textContent()).resolves.toBe(
+      'Maybank •••• 7890',
+    );
     await page.getByText('Selesai').last().click();
     await visible(page, 'wallet.home.balance').getByText('RM100.75').waitFor({ timeout: 30000 });
     await visible(page, 'wallet.home.loading').waitFor({ state: 'detached', timeout: 30000 });

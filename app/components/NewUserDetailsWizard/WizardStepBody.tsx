@@ -1,6 +1,8 @@
 /** The user-details wizard's step sections: the nutrition steps and the consult steps, each fed from the flow. */
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { Spinner } from '@components/controls/Spinner';
 
 import { DARK_RED, QelRoundedButton } from './parts';
 import { allergyItemsOf } from './stepRules';
@@ -250,11 +252,7 @@ export function WizardStepBody({ flow, host }: StepSectionProps) {
   if (!flow.loaded)
     return (
       <View style={styles.centre}>
-        <ActivityIndicator
-          accessibilityLabel={flow.labels.wizardTitle}
-          color={DARK_RED}
-          size="large"
-        />
+        <Spinner accessibilityLabel={flow.labels.wizardTitle} color={DARK_RED} size="large" />
       </View>
     );
   if (id !== undefined && NUTRITION_STEPS.has(id)) return <NutritionStep flow={flow} host={host} />;

@@ -3,10 +3,10 @@
  * one-line comments (name, ": ", text) and an input to write one. Texts are drawn as plain text.
  */
 import { LinearGradient } from 'expo-linear-gradient';
+import { Spinner } from '@components/controls/Spinner';
 import { TextIcon } from '@components/icons/TextIcon';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Keyboard,
   Platform,
   Pressable,
@@ -215,7 +215,7 @@ export function QelChatLite(props: QelChatLiteProps) {
       testID="liveComments"
     >
       {showList && isLoading ? (
-        <ActivityIndicator color="#DDD" accessibilityLabel="Loading comments" />
+        <Spinner color="#DDD" accessibilityLabel="Loading comments" />
       ) : null}
       {showList && !isLoading ? (
         <ChatListView<ListedComment>

@@ -1,8 +1,9 @@
 /** The account area's shared pieces: a screen frame, list rows, a password field and a button. */
 import type { ReactNode } from 'react';
+import { Spinner } from '@components/controls/Spinner';
 import { TextIcon } from '@components/icons/TextIcon';
 import { appBackLabel } from '@framework/texts';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { NavigationService } from '@framework/navigation';
 import type { AppState } from '@framework/types';
@@ -178,7 +179,7 @@ export function AccountButton(props: {
       testID={props.testID}
     >
       {props.busy ? (
-        <ActivityIndicator color="#FFFFFF" accessibilityLabel={props.title} />
+        <Spinner color="#FFFFFF" accessibilityLabel={props.title} />
       ) : (
         <Text style={props.secondary ? styles.buttonSecondaryText : styles.buttonText}>
           {props.title}

@@ -5,8 +5,9 @@
  * entry in the latest list.
  */
 import { useState } from 'react';
+import { Spinner } from '@components/controls/Spinner';
 import { TextIcon } from '@components/icons/TextIcon';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { requestStoragePermission } from '@framework/claims';
 import {
@@ -143,8 +144,7 @@ export function CaptureDocument(props: CaptureDocumentProps) {
 }
 
 function EntryState({ entry }: { entry: CapturedDocument }) {
-  if (entry.status === 'new')
-    return <ActivityIndicator color="#C8102E" accessibilityLabel="Uploading" />;
+  if (entry.status === 'new') return <Spinner color="#C8102E" accessibilityLabel="Uploading" />;
   if (entry.status === 'failed') {
     return <TextIcon name="warning" style={styles.warning} accessibilityLabel="Upload failed" />;
   }

@@ -4,17 +4,9 @@
  * `onClose(true)` only when the platform accepted it.
  */
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Keyboard,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { Spinner } from '@components/controls/Spinner';
 import type { OtpContact } from '@framework/claims';
 import {
   getErrorMessageFromStatus,
@@ -274,7 +266,7 @@ export function ContactOtpCheck(props: ContactOtpCheckProps) {
           {error}
         </Text>
       ) : null}
-      {busy ? <ActivityIndicator color="#B00020" accessibilityLabel="Please wait" /> : null}
+      {busy ? <Spinner color="#B00020" accessibilityLabel="Please wait" /> : null}
       <Pressable
         accessibilityRole="button"
         onPress={() => props.onClose(false)}

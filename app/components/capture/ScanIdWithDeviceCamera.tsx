@@ -4,8 +4,9 @@
  * result is handed on; an older reply that arrives late is dropped.
  */
 import { useRef, useState } from 'react';
+import { Spinner } from '@components/controls/Spinner';
 import { TextIcon } from '@components/icons/TextIcon';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { camera, type ImagePickerOptions } from '@platform/camera';
 import { fetchOcrData as fetchOcrDataThunk } from '@state/productRuntime';
@@ -79,11 +80,7 @@ export function ScanIdWithDeviceCamera(props: ScanIdWithDeviceCameraProps) {
         testID={`${id}.open`}
       >
         {busy ? (
-          <ActivityIndicator
-            color="#FFFFFF"
-            accessibilityLabel="Reading the card"
-            testID={`${id}.busy`}
-          />
+          <Spinner color="#FFFFFF" accessibilityLabel="Reading the card" testID={`${id}.busy`} />
         ) : (
           <Text style={styles.buttonText}>{props.buttonLabel ?? 'Scan identity card'}</Text>
         )}

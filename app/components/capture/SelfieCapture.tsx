@@ -4,8 +4,9 @@
  * whether it was stored and under which id.
  */
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Spinner } from '@components/controls/Spinner';
 import { camera, type ImagePickerOptions, type PickedImage } from '@platform/camera';
 import {
   uploadDocument as uploadDocumentThunk,
@@ -163,11 +164,7 @@ export function SelfieCapture(props: SelfieCaptureProps) {
           <Text style={styles.plus}>+</Text>
         )}
         {uploading ? (
-          <ActivityIndicator
-            style={StyleSheet.absoluteFill}
-            color="#C8102E"
-            accessibilityLabel="Uploading"
-          />
+          <Spinner style={StyleSheet.absoluteFill} color="#C8102E" accessibilityLabel="Uploading" />
         ) : null}
       </Pressable>
       {error ? (

@@ -1,9 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { clearMetaStore, withMetaScreen } from '@framework/testing/metaScreens';
+
 import { BmiHeader } from './BmiHeader';
 import { clearIcon as ClearIcon } from './ClearIcon';
 import { NotificationBell } from './NotificationBell';
+import { Spinner } from './Spinner';
 import { TouchableOpacityPreventDoubleTap } from './TouchableOpacityPreventDoubleTap';
 import { VideoOverlay } from './VideoOverlay';
 
@@ -145,4 +148,23 @@ describe('VideoOverlay', () => {
       expect(screen.queryByText('Replay') !== null).toBe(shown);
     },
   );
+});
+
+describe('Spinner', () => {
+  afterEach(clearMetaStore);
+
+  it.each([
+    ['no name of its own', undefined, 'Memuatkan'],
+    ['an empty name', '', 'Memuatkan'],
+    ['a name of its own', 'Memuatkan doktor', 'Memuatkan doktor'],
+  ])('with %s is read by a name', (_name, label, read) => {
+    withMetaScreen('appCommon', { loading: 'Memuatkan' });
+    render(<Spinner accessibilityLabel={label} testID="spinner" />);
+    expect(screen.getByTestId('spinner').props.accessibilityLabel).toBe(read);
+  });
+
+  it('is read as loading before any labels come', () => {
+    render(<Spinner testID="spinner" />);
+    expect(screen.getByTestId('spinner').props.accessibilityLabel).toBe('Loading');
+  });
 });

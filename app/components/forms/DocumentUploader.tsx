@@ -4,10 +4,11 @@
  * size message under it. A file that fits goes straight to the customer's stored documents.
  */
 import { useState } from 'react';
+import { Spinner } from '@components/controls/Spinner';
 import { TextIcon } from '@components/icons/TextIcon';
 
 import { isRecord, text } from '@framework/values';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
   SourceMenu,
@@ -167,7 +168,7 @@ function Preview({ entry, testID }: { entry: CapturedDocument; testID: string })
   const mime = String(entry.mimeType ?? entry.mime ?? '');
   let body;
   if (entry.status === 'new') {
-    body = <ActivityIndicator size="small" color={ACCESSIBLE_RED} />;
+    body = <Spinner size="small" color={ACCESSIBLE_RED} />;
   } else if (entry.status === 'failed') {
     body = <TextIcon name="warning" style={styles.warning} aria-hidden />;
   } else if (mime.includes('image')) {

@@ -6,7 +6,7 @@
  * `CaptureIdOcr` reports the fields read; `ScanIdOcr` also reports the picture.
  */
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
   alertCameraFailure,
@@ -18,6 +18,7 @@ import {
   useDocumentUploads,
   type CapturedDocument,
 } from '@components/capture';
+import { Spinner } from '@components/controls/Spinner';
 import { Modal } from '@components/floatingInset/modalRoom';
 import { fillPlaceholders } from '@components/texts';
 import { productColors } from '@components/theme';
@@ -290,7 +291,7 @@ function IdCardField({
           testID={`${id}.open`}
         >
           {state.busy ? (
-            <ActivityIndicator color="#FFFFFF" testID={`${id}.busy`} />
+            <Spinner color="#FFFFFF" testID={`${id}.busy`} />
           ) : (
             <Text style={styles.buttonText}>{read ? 'Scan again' : 'Scan identity card'}</Text>
           )}

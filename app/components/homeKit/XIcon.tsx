@@ -71,10 +71,10 @@ export function XIcon({
           />
         ) : null}
       </View>
-      <Text style={styles.caption} numberOfLines={1}>
+      <Text style={styles.caption} numberOfLines={2}>
         {firstLabel}
       </Text>
-      <Text style={styles.caption} numberOfLines={1}>
+      <Text style={styles.caption} numberOfLines={2}>
         {secondLabel}
       </Text>
     </Pressable>
@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
   round: { alignItems: 'center', justifyContent: 'center' },
   picture: { width: '60%', height: '60%' },
   // A caption line may reach 4 past each side of the 52-wide sticker, centred under it, so a word
-  // such as "Community" shows whole; the width bounds the one-line cut too.
+  // such as "Community" shows whole; a line of two words ("Tapak Tangan") wraps at its space.
   caption: {
     width: 60,
     maxWidth: 60,

@@ -13,8 +13,9 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Spinner } from '@components/controls/Spinner';
 import type { AppState } from '@framework/types';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { TOGGLE_MODAL } from '@state/productRuntime';
@@ -43,7 +44,7 @@ function WaitCard() {
     <Modal visible transparent animationType="fade">
       <View style={styles.backdrop} testID="journeyModal">
         <View style={styles.card} accessibilityRole="alert">
-          <ActivityIndicator size="large" color="#C8102E" accessibilityLabel="Please wait" />
+          <Spinner size="large" color="#C8102E" accessibilityLabel="Please wait" />
           <Text style={styles.text}>Please wait…</Text>
         </View>
       </View>

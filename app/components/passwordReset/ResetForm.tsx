@@ -1,14 +1,7 @@
 import type { ReactNode, Ref } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type TextInputProps,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
+import { Spinner } from '@components/controls/Spinner';
 import { Fonts } from '@components/theme/fonts';
 import { ScrollView } from '@components/floatingInset/scrollRoom';
 
@@ -101,7 +94,7 @@ export function PrimaryButton(props: {
       testID={props.testID}
     >
       {props.busy ? (
-        <ActivityIndicator color="#FFFFFF" accessibilityLabel={props.title} />
+        <Spinner color="#FFFFFF" accessibilityLabel={props.title} />
       ) : (
         <Text style={styles.buttonText}>{props.title}</Text>
       )}

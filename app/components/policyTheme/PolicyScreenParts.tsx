@@ -1,5 +1,4 @@
 import {
-  ActivityIndicator,
   Pressable,
   StyleSheet,
   Text,
@@ -8,6 +7,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { Spinner } from '@components/controls/Spinner';
 import { Icon } from '@components/icons/Icon';
 
 /** A red dark enough for text on white (WCAG AA). */
@@ -83,7 +83,7 @@ export function Banner({ text, testID, look = styles }: BannerProps) {
 export function CenteredSpinner({ label, testID }: { label: string; testID: string }) {
   return (
     <View style={styles.center} testID={testID}>
-      <ActivityIndicator size="large" color={POLICY_RED} accessibilityLabel={label} />
+      <Spinner size="large" color={POLICY_RED} accessibilityLabel={label} />
     </View>
   );
 }

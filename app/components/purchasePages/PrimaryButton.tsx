@@ -1,5 +1,7 @@
 /** The customer pages' main button. */
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { Spinner } from '@components/controls/Spinner';
 
 import { ACCESSIBLE_RED } from '../theme/accessibleColors';
 
@@ -28,7 +30,7 @@ export function PrimaryButton({
       onPress={onPress}
       style={[styles.buy, busy && styles.buyBusy]}
     >
-      {busy ? <ActivityIndicator color="#FFFFFF" accessibilityLabel="Working" /> : null}
+      {busy ? <Spinner color="#FFFFFF" accessibilityLabel="Working" /> : null}
       <Text style={styles.buyText}>{text}</Text>
     </Pressable>
   );

@@ -3,8 +3,9 @@
  * consent or description link, the continue button and the product-meta readers.
  */
 import { useMemo, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Spinner } from '@components/controls/Spinner';
 import { AppConfig } from '@framework/config';
 import { formatMarketAmount, marketMoneyOf } from '@framework/format';
 import type { AppState } from '@framework/types';
@@ -140,7 +141,7 @@ export function ContinueButton({
 export function LoadingBlock({ testID, label = 'Loading' }: { testID?: string; label?: string }) {
   return (
     <View style={styles.loading} testID={testID}>
-      <ActivityIndicator size="large" color={JOURNEY_RED} accessibilityLabel={label} />
+      <Spinner size="large" color={JOURNEY_RED} accessibilityLabel={label} />
     </View>
   );
 }

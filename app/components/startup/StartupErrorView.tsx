@@ -1,13 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
-import {
-  ActivityIndicator,
-  Dimensions,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Spinner } from '@components/controls/Spinner';
 
 import { Fonts } from '../theme/fonts';
 
@@ -46,7 +40,7 @@ export function StartupErrorView(props: StartupErrorViewProps) {
         testID={`${testID}.retry`}
       >
         {isLoading ? (
-          <ActivityIndicator color="#ED1B2E" size="small" />
+          <Spinner color="#ED1B2E" size="small" />
         ) : (
           <Text style={styles.retryText}>{retryLabel}</Text>
         )}

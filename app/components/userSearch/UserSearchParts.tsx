@@ -1,13 +1,6 @@
 /** The parts of the user search: its header, the search field, notices, results and footer. */
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  Text,
-  TextInput,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, Pressable, Text, TextInput, View, type ImageSourcePropType } from 'react-native';
+import { Spinner } from '@components/controls/Spinner';
 import { TextIcon } from '@components/icons/TextIcon';
 
 import { MemberAvatar } from './MemberAvatar';
@@ -112,7 +105,7 @@ export function SearchField({
           {label('searchFailed', 'The search did not work. Please try again in a minute.')}
         </Text>
       ) : null}
-      {search.busy ? <ActivityIndicator accessibilityLabel="Loading" /> : null}
+      {search.busy ? <Spinner /> : null}
     </>
   );
 }

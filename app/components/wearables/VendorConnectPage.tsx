@@ -4,8 +4,9 @@
  * posts are not read, and any other address is kept from loading.
  */
 import { useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Spinner } from '@components/controls/Spinner';
 import { isWebViewAddressAllowed } from '@framework/links';
 import { PlatformWebView } from '@platform/webView';
 
@@ -75,7 +76,7 @@ export function VendorConnectPage({
   }
   return (
     <View style={styles.frame} testID={testID}>
-      {loading ? <ActivityIndicator style={styles.loading} accessibilityLabel="Loading" /> : null}
+      {loading ? <Spinner style={styles.loading} /> : null}
       <PlatformWebView
         title={title}
         source={{ uri: url }}

@@ -1,12 +1,7 @@
 import { useEffect } from 'react';
-import {
-  ActivityIndicator,
-  AppState as DeviceAppState,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { AppState as DeviceAppState, StyleSheet, Text, View } from 'react-native';
 
+import { Spinner } from '@components/controls/Spinner';
 import { LegacyActionTypes } from '@framework/actions/LegacyActionTypes';
 import { doLogout } from '@framework/logout';
 import { safeMetaLabelFinder } from '@framework/meta';
@@ -86,7 +81,7 @@ export default function HomeContainer(props: Record<string, unknown>) {
   } else {
     body = (
       <View style={styles.centre} testID="home.loading">
-        <ActivityIndicator color={Theme.Colors.kivoRed} accessibilityLabel="Loading" />
+        <Spinner color={Theme.Colors.kivoRed} />
       </View>
     );
   }

@@ -87,5 +87,6 @@ export function StickerRow(props: {
 
 const styles = StyleSheet.create({
   row: { height: 90, marginTop: 12, flexGrow: 0 },
-  rowContent: { alignItems: 'center' },
+  // Stickers line up by their tops: a caption that wraps grows its sticker downwards.
+  rowContent: { alignItems: 'flex-start' },
 });

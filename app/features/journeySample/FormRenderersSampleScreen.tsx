@@ -5,8 +5,9 @@
  * under that key instead.
  */
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Spinner } from '@components/controls/Spinner';
 import { productColors } from '@components/theme';
 import { readText } from '@components/texts';
 import type { AppState } from '@framework/types';
@@ -98,7 +99,7 @@ function ConfiguredForm({ productCode, formKey }: { productCode: string; formKey
     return (
       <View style={styles.screen} testID="formSample.screen">
         {status === 'loading' ? (
-          <ActivityIndicator accessibilityLabel="Loading" color={productColors.color21} />
+          <Spinner color={productColors.color21} />
         ) : (
           <Text style={styles.reportText}>The form could not be loaded.</Text>
         )}

@@ -5,9 +5,10 @@
  */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { QelCustomAlert } from '@components/alert';
+import { Spinner } from '@components/controls/Spinner';
 import { ScrollView } from '@components/floatingInset/scrollRoom';
 import { textReader } from '@components/texts';
 import { AppConfig } from '@framework/config';
@@ -136,7 +137,7 @@ function Sample({
   if (status !== 'ready') {
     return status === 'loading' ? (
       <View style={styles.centre} testID="journeyKit.loading">
-        <ActivityIndicator size="large" color="#C8102E" accessibilityLabel="Loading" />
+        <Spinner size="large" color="#C8102E" />
       </View>
     ) : (
       <OopsError>

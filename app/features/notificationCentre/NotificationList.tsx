@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Spinner } from '@components/controls/Spinner';
 import { NavigationService } from '@framework/navigation';
 import { gotoNewDetailedNotificationLayout } from '@framework/policy/thunks';
 import { Theme } from '@components/theme';
@@ -114,13 +115,7 @@ export default function NotificationList() {
 
   let body;
   if (items.length === 0 && loading) {
-    body = (
-      <ActivityIndicator
-        style={styles.centre}
-        color={Theme.Colors.kivoRed}
-        accessibilityLabel="Loading"
-      />
-    );
+    body = <Spinner style={styles.centre} color={Theme.Colors.kivoRed} />;
   } else if (items.length === 0 && failed) {
     body = (
       <View style={styles.centre} testID="notification.error">
@@ -152,7 +147,7 @@ export default function NotificationList() {
         )}
         onScroll={onScroll}
         ListFooterComponent={
-          loading ? <ActivityIndicator color={Theme.Colors.kivoRed} style={styles.footer} /> : null
+          loading ? <Spinner color={Theme.Colors.kivoRed} style={styles.footer} /> : null
         }
         testID="notification.list"
       />

@@ -4,8 +4,9 @@
  * Only messages posted by a page of the partner's own origin reach the screen.
  */
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Spinner } from '@components/controls/Spinner';
 import { logger } from '@framework/logger';
 import {
   PlatformWebView,
@@ -74,9 +75,7 @@ export function HostedPage({
         </View>
       ) : (
         <View style={styles.frame}>
-          {loading || busy ? (
-            <ActivityIndicator style={styles.loading} accessibilityLabel="Loading" />
-          ) : null}
+          {loading || busy ? <Spinner style={styles.loading} /> : null}
           <PlatformWebView
             title={title}
             source={page.source}

@@ -8,6 +8,7 @@ import {
 } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
+import { appLoadingLabel } from '../texts';
 import type { RouteConfig, RouteConfigMap, ScreenComponent } from '../types';
 
 /** One route of a route map: a bare route name or a record. */
@@ -114,7 +115,7 @@ function ScreenLoading() {
       },
       testID: 'screen.loading',
     },
-    createElement(ActivityIndicator, { color: '#ED1B2E', accessibilityLabel: 'Loading' }),
+    createElement(ActivityIndicator, { color: '#ED1B2E', accessibilityLabel: appLoadingLabel() }),
   );
 }
 

@@ -5,3 +5,6 @@ const COMMON_SCREEN = 'appCommon';
 
 /** The name of a screen's way back, in the user's language. */
 export const appBackLabel = (): string => readText(COMMON_SCREEN, 'back', 'Back');
+
+/** The name of a busy indicator that says nothing more of what it waits for. */
+export const appLoadingLabel = (): string => readText(COMMON_SCREEN, 'loading', 'Loading');

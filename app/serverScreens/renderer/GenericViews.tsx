@@ -2,12 +2,14 @@
  * The views a server-driven screen shows instead of its layout: loading, not available yet, and
  * the failure view with its retry.
  */
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Spinner } from '@components/controls/Spinner';
 
 export function LoadingView() {
   return (
     <View style={styles.fill} testID="jsx.loading">
-      <ActivityIndicator size="small" accessibilityLabel="Loading" />
+      <Spinner size="small" />
     </View>
   );
 }

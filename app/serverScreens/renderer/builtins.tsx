@@ -4,7 +4,6 @@
  */
 import { Children, Fragment, type ComponentType, type ReactNode } from 'react';
 import {
-  ActivityIndicator,
   Image,
   Pressable,
   StyleSheet,
@@ -19,6 +18,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Spinner } from '@components/controls/Spinner';
 import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 /** The attributes of a markup element: open names, with those the built-ins read typed. */
@@ -143,7 +143,7 @@ function MarkupSwitch({ value, onValueChange, label, ...props }: MarkupProps) {
 }
 
 function MarkupActivityIndicator(props: MarkupProps) {
-  return <ActivityIndicator accessibilityLabel="Loading" {...omitLoop(props)} />;
+  return <Spinner {...omitLoop(props)} />;
 }
 
 function MarkupFragment({ children }: { children?: ReactNode }) {

@@ -3,6 +3,7 @@
  * Each shown step is a screen of the wizard's own stack, drawn as the server-driven screen of
  * the step's name, with the wizard's moves, `wizardParams`, `fromWizard` and `endWizard`.
  */
+import { Spinner } from '@components/controls/Spinner';
 import { selectAppLanguage } from '@framework/meta';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import {
@@ -14,7 +15,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { ActivityIndicator, Pressable, SafeAreaView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, SafeAreaView, StyleSheet, Text, View } from 'react-native';
 
 import { pageKeys } from '@framework/navigation';
 import type { ActionRecord, AppState } from '@framework/types';
@@ -207,7 +208,7 @@ export default function JsxWizard({ navigation, route }: JsxWizardProps) {
   if (load.status === 'loading') {
     return (
       <View style={styles.centre} testID="jsxWizard.loading">
-        <ActivityIndicator accessibilityLabel="Loading" />
+        <Spinner />
       </View>
     );
   }

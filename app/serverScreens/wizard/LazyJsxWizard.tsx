@@ -1,5 +1,7 @@
 import { lazy, Suspense } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { Spinner } from '@components/controls/Spinner';
 
 import type { JsxWizardProps } from './JsxWizard';
 
@@ -11,7 +13,7 @@ export default function LazyJsxWizard(props: JsxWizardProps) {
     <Suspense
       fallback={
         <View style={styles.fill}>
-          <ActivityIndicator accessibilityLabel="Loading" />
+          <Spinner />
         </View>
       }
     >

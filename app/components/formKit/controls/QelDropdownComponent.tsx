@@ -66,7 +66,7 @@ export function QelDropdownComponent(props: QelDropdownComponentProps) {
         style={styles.button}
         testID={testID}
       >
-        <Text style={[styles.value, !current && styles.placeholder]} numberOfLines={1}>
+        <Text style={[styles.value, !current && styles.placeholder]}>
           {shown || labelOf(props.metaResolver, 'pleaseSelect', 'Please select')}
         </Text>
         <TextIcon
@@ -97,6 +97,7 @@ export function QelDropdownComponent(props: QelDropdownComponentProps) {
 
 const styles = StyleSheet.create({
   button: { minHeight: 44, flexDirection: 'row', alignItems: 'center' },
+  // A choice longer than the button is wide wraps, so a narrow filter still shows it whole.
   value: { flex: 1, fontSize: 16, color: P.ink },
   placeholder: { color: P.hint },
   arrow: { fontSize: 16, color: P.label, paddingHorizontal: 6 },

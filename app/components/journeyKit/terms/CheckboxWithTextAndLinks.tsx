@@ -2,14 +2,8 @@
  * One terms or consent row of the journeys: a check box beside a text of chunks, some of
  * which open documents (static links, or PDF templates filled from the journey's data).
  */
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Spinner } from '@components/controls/Spinner';
 import { TextIcon } from '@components/icons/TextIcon';
 
 import { readText } from '../../texts/textReader';
@@ -97,7 +91,7 @@ export function CheckboxWithTextAndLinks(props: CheckboxWithTextAndLinksProps) {
         <Text>{pieces}</Text>
         {row.building ? (
           <View style={styles.building} testID={`${testID}.building`}>
-            <ActivityIndicator size="small" color={ACCESSIBLE_RED} />
+            <Spinner size="small" color={ACCESSIBLE_RED} />
             <Text style={styles.buildingText}>
               {readText(labels, 'common.dynamicDocument.preparing', 'Preparing document…')}
             </Text>

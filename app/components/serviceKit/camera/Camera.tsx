@@ -3,8 +3,9 @@
  * is handed back with its content and a shrunk copy for sending.
  */
 import { useRef, useState } from 'react';
+import { Spinner } from '@components/controls/Spinner';
 import { appBackLabel } from '@framework/texts';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ClaimCameraView, type ClaimCameraHandle } from '@platform/claimCamera';
 import { imageResize } from '@platform/imageResize';
@@ -97,11 +98,7 @@ export function Camera({ navigation, loading = false, onCapture }: CameraProps) 
           style={cameraLayout.shutter}
           testID="serviceKit.camera.shutter"
         >
-          {waiting ? (
-            <ActivityIndicator color={colors.baseRed} />
-          ) : (
-            <View style={cameraLayout.ring} />
-          )}
+          {waiting ? <Spinner color={colors.baseRed} /> : <View style={cameraLayout.ring} />}
         </Pressable>
         {navigation?.goBack ? (
           <Pressable

@@ -3,15 +3,9 @@
  * handed to the caller. The status and life-assured pickers are built on it.
  */
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Spinner } from '@components/controls/Spinner';
 import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { ACCESSIBLE_GREY } from '../../theme/accessibleColors';
@@ -74,7 +68,7 @@ export function OptionPicker<T>({
             <TextM>{value ?? ''}</TextM>
           </View>
           {loading ? (
-            <ActivityIndicator color={colors.baseRed} />
+            <Spinner color={colors.baseRed} />
           ) : (
             <KitIcon name="down" color={colors.baseRed} />
           )}

@@ -1,6 +1,7 @@
 import { Suspense, useEffect, useState } from 'react';
+import { Spinner } from '@components/controls/Spinner';
 import { appBackLabel } from '@framework/texts';
-import { ActivityIndicator, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { authActionTypes } from '@framework/actions/authActionTypes';
 import { orEmpty } from '@framework/values';
@@ -100,7 +101,7 @@ export default function DeleteAccountVerification() {
             {errorText}
           </Text>
         ) : null}
-        <Suspense fallback={<ActivityIndicator />}>
+        <Suspense fallback={<Spinner />}>
           <Validation
             email={sentTo}
             isDeleteAccountVerification

@@ -3,16 +3,9 @@
  * buttons and counts, the list's loading, failed and empty states, and the comment input.
  */
 import type { RefObject } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { Spinner } from '@components/controls/Spinner';
 import { TextButton } from '@components/controls/TextButton';
 import { textReader } from '@components/texts';
 import { VideoOverlay } from '@components/controls/VideoOverlay';
@@ -173,7 +166,7 @@ interface CommentsEmptyProps {
 
 /** What the list shows without comments: a spinner, the failure with a retry, or an invitation. */
 export function CommentsEmpty({ loading, failed, onRetry }: CommentsEmptyProps) {
-  if (loading) return <ActivityIndicator style={styles.state} color={communityColors.red} />;
+  if (loading) return <Spinner style={styles.state} color={communityColors.red} />;
   if (failed)
     return (
       <View style={styles.state}>

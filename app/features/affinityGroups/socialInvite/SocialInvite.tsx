@@ -4,8 +4,9 @@
  * with an address in two tabs and opens the mail composer with the invitees as blind copies.
  */
 import { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Spinner } from '@components/controls/Spinner';
 import { textReader } from '@components/texts';
 import { LegacyActionTypes } from '@framework/actions';
 import { safeMetaContextLabelFinder } from '@framework/meta';
@@ -216,7 +217,7 @@ export default function SocialInvite({ navigation, route }: Props) {
       />
       {loading ? (
         <View style={styles.centre}>
-          <ActivityIndicator color={RED} />
+          <Spinner color={RED} />
           <Text style={styles.note}>{t('loading')}</Text>
         </View>
       ) : (

@@ -5,8 +5,9 @@
  */
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Spinner } from '@components/controls/Spinner';
 import { useAppSelector } from '@framework/store/hooks';
 
 import { type ActivityRuleData, wsGetRuleForToday } from '../requests/insight';
@@ -92,7 +93,7 @@ export default function ActivityRule() {
         />
       ) : null}
       {activity.isLoading ? (
-        <ActivityIndicator accessibilityLabel={t('common.loading')} color="#1B365D" />
+        <Spinner accessibilityLabel={t('common.loading')} color="#1B365D" />
       ) : null}
       {failed ? (
         <View style={styles.failed}>

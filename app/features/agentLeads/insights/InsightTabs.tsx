@@ -1,8 +1,9 @@
 /** The four tabs' bodies: overview tiles, the dashboard cards, the stage cards, service levels. */
 import type { ReactNode } from 'react';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, Text, View } from 'react-native';
+import { Pressable, RefreshControl, Text, View } from 'react-native';
 
+import { Spinner } from '@components/controls/Spinner';
 import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import type { LeadsT } from '../texts';
@@ -230,7 +231,7 @@ export function Activity(props: ActivityProps) {
           testID="agentLeads.insights.closed"
         />
       </ScrollView>
-      {props.isLoading ? <ActivityIndicator accessibilityLabel={t('common.loading')} /> : null}
+      {props.isLoading ? <Spinner accessibilityLabel={t('common.loading')} /> : null}
     </View>
   );
 }

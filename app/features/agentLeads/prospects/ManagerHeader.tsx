@@ -155,6 +155,8 @@ const top = StyleSheet.create({
   searchRow: { flexDirection: 'row', gap: 8, alignItems: 'center' },
   search: {
     flex: 1,
+    // A text field is as wide as its typed size on the web: it gives way to the buttons beside it.
+    minWidth: 0,
     borderWidth: 1,
     borderColor: '#767676',
     borderRadius: 6,

@@ -4,8 +4,9 @@
  */
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
-import { ActivityIndicator, RefreshControl, StyleSheet, Text } from 'react-native';
+import { RefreshControl, StyleSheet, Text } from 'react-native';
 
+import { Spinner } from '@components/controls/Spinner';
 import { useLatest } from '@components/useLatest';
 import { FlashList } from '@components/floatingInset/flashListRoom';
 
@@ -139,9 +140,7 @@ export function ProspectAll(props: ProspectAllProps) {
         ListHeaderComponent={props.header}
         ListEmptyComponent={<Text style={list.empty}>{t('prospect.empty')}</Text>}
         ListFooterComponent={
-          isLoadingLoadMore ? (
-            <ActivityIndicator accessibilityLabel={t('prospect.loadingMore')} />
-          ) : null
+          isLoadingLoadMore ? <Spinner accessibilityLabel={t('prospect.loadingMore')} /> : null
         }
         renderItem={renderItem}
         onEndReachedThreshold={0.3}

@@ -5,7 +5,9 @@
  */
 import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
-import { ActivityIndicator, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+
+import { Spinner } from '@components/controls/Spinner';
 
 import { openWaUrl } from '../requests/contacting';
 import { ScreenFrame, styles } from '../screens/ScreenFrame';
@@ -58,7 +60,7 @@ export default function ProspectDetail() {
       onBack={actions.back}
       testID="agentLeads.prospectDetail"
     >
-      {!record ? <ActivityIndicator accessibilityLabel={t('common.loading')} /> : null}
+      {!record ? <Spinner accessibilityLabel={t('common.loading')} /> : null}
       {record ? (
         <>
           <Text accessibilityRole="header" style={styles.title}>

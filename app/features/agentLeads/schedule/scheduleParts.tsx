@@ -4,17 +4,10 @@
  * confirmation.
  */
 import dayjs from 'dayjs';
+import { Spinner } from '@components/controls/Spinner';
 import { TextIcon } from '@components/icons/TextIcon';
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { stripSnapping } from '@components/CustomCalendar/HorizontalScrollPicker';
 import { Modal } from '@components/floatingInset/modalRoom';
@@ -372,7 +365,7 @@ export function OutcomeModal(props: {
             {confirming ? t('schedule.outcome.confirm') : t('schedule.outcome.title')}
           </Text>
           {props.loading && outcomes.length === 0 ? (
-            <ActivityIndicator accessibilityLabel={t('common.loading')} />
+            <Spinner accessibilityLabel={t('common.loading')} />
           ) : null}
           {props.failed ? (
             <>

@@ -1,7 +1,8 @@
 /** A read-only list of the agent's chosen preferences, fetched again when it opens. */
 import { useNavigation } from '@react-navigation/native';
-import { ActivityIndicator, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
+import { Spinner } from '@components/controls/Spinner';
 import { useFocusRefresh } from '@components/useFocusRefresh';
 
 import { wsGetChosenPreference } from '../requests/preference';
@@ -27,7 +28,7 @@ export function ChosenList({
   return (
     <ScreenFrame title={title} onBack={() => navigation.goBack()} testID={testID}>
       {preference.fetchingChosenPreference ? (
-        <ActivityIndicator accessibilityLabel={t('common.loading')} />
+        <Spinner accessibilityLabel={t('common.loading')} />
       ) : null}
       {rows(preference.chosenPreferences).map((row, index) => (
         <View key={`${row}-${index}`} style={styles.row}>

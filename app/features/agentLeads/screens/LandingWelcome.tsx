@@ -3,8 +3,9 @@
  * agreement date yet, else to the leads home.
  */
 import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Spinner } from '@components/controls/Spinner';
 import { useFocusRefresh } from '@components/useFocusRefresh';
 
 import {
@@ -59,7 +60,7 @@ export default function LandingWelcome() {
       />
       {preference.isLoading ? (
         <View style={overlay.cover} testID="agentLeads.loading">
-          <ActivityIndicator accessibilityLabel={t('common.loading')} />
+          <Spinner accessibilityLabel={t('common.loading')} />
         </View>
       ) : null}
     </View>

@@ -6,8 +6,9 @@
  */
 import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 
+import { Spinner } from '@components/controls/Spinner';
 import { AppConfig } from '@framework/config';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
@@ -87,7 +88,7 @@ export default function QelleadsScreen() {
       style={[styles.page, { alignItems: 'center', justifyContent: 'center' }]}
       testID="agentLeads.host"
     >
-      {failed ? null : <ActivityIndicator accessibilityLabel={t('common.loading')} />}
+      {failed ? null : <Spinner accessibilityLabel={t('common.loading')} />}
       <LeaveLeads testID="agentLeads.host.back" />
     </View>
   );

@@ -4,8 +4,9 @@
  */
 import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Spinner } from '@components/controls/Spinner';
 import { logger } from '@framework/logger';
 import { fileSystem } from '@platform/files';
 import { cleanFileName } from '@platform/files/urlDownloadTypes';
@@ -69,7 +70,7 @@ export default function VideoPlayer() {
       ) : null}
       {isLoading ? (
         <View style={styles.overlay}>
-          <ActivityIndicator size="large" color="#ED1B2E" />
+          <Spinner size="large" color="#ED1B2E" />
         </View>
       ) : null}
     </View>

@@ -5,8 +5,9 @@
  */
 import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { Spinner } from '@components/controls/Spinner';
 import { useAppSelector } from '@framework/store/hooks';
 import { useFocusRefresh } from '@components/useFocusRefresh';
 
@@ -66,7 +67,7 @@ export default function NotificationDetail() {
         </View>
       ) : null}
       {!failed && !shown ? (
-        <ActivityIndicator accessibilityLabel={t('common.loading')} color="#1B365D" />
+        <Spinner accessibilityLabel={t('common.loading')} color="#1B365D" />
       ) : null}
       {shown ? (
         <View style={styles.body} testID="agentLeads.notifDetail.content">

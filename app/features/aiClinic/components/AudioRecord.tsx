@@ -3,8 +3,9 @@
  * starts and stops. A stopped recording is checked and sent for the voice clinic.
  */
 import { useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { Spinner } from '@components/controls/Spinner';
 import { NO_MICROPHONE, useVoiceRecorder } from '@platform/audioRecorder';
 import { ScrollView } from '@components/floatingInset/scrollRoom';
 
@@ -68,7 +69,7 @@ export function AudioRecord({ navigation }: { navigation: ClinicNavigation }) {
   if (showLoadingText) {
     return (
       <View style={[clinicStyles.page, styles.centre]} testID="aiClinic.voiceLoading">
-        <ActivityIndicator size="large" color="#B00C26" />
+        <Spinner size="large" color="#B00C26" />
         <Text style={styles.sub}>{commonText('loadingText')}</Text>
       </View>
     );

@@ -4,9 +4,10 @@
  * picture) and share.
  */
 import { useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Switch, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
+import { Spinner } from '@components/controls/Spinner';
 import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { metaFinderAvatar as t } from '../labels';
@@ -51,7 +52,7 @@ export default function AvatarCreation({ navigation, route, saveButtonPressed }:
     return (
       <View style={styles.screen} testID="avatar.loading">
         <Header onClose={back} />
-        <ActivityIndicator color={RED} accessibilityLabel={t('avatar_loading')} />
+        <Spinner color={RED} accessibilityLabel={t('avatar_loading')} />
       </View>
     );
   }

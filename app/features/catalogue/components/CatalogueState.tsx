@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Spinner } from '@components/controls/Spinner';
 import { hasShopTiles } from '@components/shopKit';
 import type { GridConfig } from '@components/homeKit';
 import { textReader } from '@components/texts';
@@ -53,7 +54,7 @@ export function CatalogueState({
       <View style={styles.box}>
         {view === 'loading' ? (
           <>
-            <ActivityIndicator
+            <Spinner
               size="large"
               color="#C8102E"
               accessibilityLabel={text('PRODUCT_CATALOG_LOADING_TEXT')}

@@ -3,8 +3,9 @@
  * user and opens the expert chat with it.
  */
 import { useEffect } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Spinner } from '@components/controls/Spinner';
 import { useAppDispatch } from '@framework/store/hooks';
 
 import { getChatSessionOf } from '../connect';
@@ -54,7 +55,7 @@ export default function ExpertChatLab({ navigation, route }: Props) {
   return (
     <View style={styles.root} testID="expertChatLab">
       {params.channelId ? (
-        <ActivityIndicator accessibilityLabel="Opening the chat" />
+        <Spinner accessibilityLabel="Opening the chat" />
       ) : (
         <>
           <Text>No channel given</Text>

@@ -3,8 +3,9 @@
  * and its status transactions and shows the claim's details and progress.
  */
 import { useState } from 'react';
+import { Spinner } from '@components/controls/Spinner';
 import { TextIcon } from '@components/icons/TextIcon';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { mapClaimsTransactions } from '@framework/claims';
 import { formatMarketDate, marketDatesOf } from '@framework/format';
@@ -111,10 +112,7 @@ export function ClaimHistoryCard({ item, labels }: ClaimHistoryCardProps) {
       {open ? (
         <View style={styles.detail} testID={`claims.history.${claimNo}.detail`}>
           {loading ? (
-            <ActivityIndicator
-              color="#B3001B"
-              accessibilityLabel={labelText(labels, 'loadingLabel')}
-            />
+            <Spinner color="#B3001B" accessibilityLabel={labelText(labels, 'loadingLabel')} />
           ) : null}
           {!loading && !shown && claimReducer.claimDetailFailed ? (
             <Text style={styles.body}>{labelText(labels, 'someErrorOcuured')}</Text>

@@ -4,16 +4,9 @@
  * sources the claims meta allows.
  */
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Spinner } from '@components/controls/Spinner';
 import { Icon } from '@components/icons/Icon';
 
 import { AppConfig } from '@framework/config';
@@ -145,7 +138,7 @@ export function EnhancedRequiredDocuments(props: EnhancedRequiredDocumentsProps)
           style={styles.download}
           testID={`${id}.download`}
         >
-          {downloading ? <ActivityIndicator color="#B3001B" testID={`${id}.downloading`} /> : null}
+          {downloading ? <Spinner color="#B3001B" testID={`${id}.downloading`} /> : null}
           <Text style={styles.downloadText}>{labelText(labels, 'downloadLabel')}</Text>
         </Pressable>
       ) : null}

@@ -2,7 +2,9 @@
  * The photo view of the claimant step: takes a picture of the claimant's identity card, shows
  * it with its error text, and hands it on to be read and uploaded.
  */
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Spinner } from '@components/controls/Spinner';
 
 import { labelText } from '../rules/labels';
 
@@ -41,7 +43,7 @@ export function TakePhoto(props: TakePhotoProps) {
         </Text>
       ) : null}
       {props.busy ? (
-        <ActivityIndicator
+        <Spinner
           color="#B3001B"
           accessibilityLabel={labelText(labels, 'loadingLabel')}
           testID="claims.photo.busy"

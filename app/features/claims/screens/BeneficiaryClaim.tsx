@@ -2,13 +2,13 @@
  * The beneficiary's claim entry: four values checked as they are typed; continue searches the
  * policy with all four and opens the claim journey as a beneficiary's claim.
  */
+import { Spinner } from '@components/controls/Spinner';
 import { selectAppLanguage } from '@framework/meta';
 import { TextIcon } from '@components/icons/TextIcon';
 import { appBackLabel } from '@framework/texts';
 import dayjs from 'dayjs';
 import { useMemo, useState } from 'react';
 import {
-  ActivityIndicator,
   KeyboardAvoidingView,
   Platform,
   Pressable,
@@ -178,7 +178,7 @@ export default function BeneficiaryClaim({ navigation }: { navigation: { goBack:
       <Text style={styles.title} accessibilityRole="header">
         {getMetaLabel('screenHeaderName')}
       </Text>
-      {isLoading ? <ActivityIndicator accessibilityLabel="Loading" color="#B3001B" /> : null}
+      {isLoading ? <Spinner color="#B3001B" /> : null}
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.card}>
           <Text style={styles.body}>{getMetaLabel('screenDescription')}</Text>

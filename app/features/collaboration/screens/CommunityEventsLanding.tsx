@@ -5,8 +5,9 @@
  */
 import { useIsFocused } from '@react-navigation/native';
 import { lazy, Suspense } from 'react';
-import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { Spinner } from '@components/controls/Spinner';
 import { useAppSelector } from '@framework/store/hooks';
 import { asRecord } from '@framework/values';
 import { loadEventChatBox } from '@features/communityEvents';
@@ -71,12 +72,12 @@ export default function CommunityEventsLanding() {
         onEndReached={lists.loadMore}
         ListFooterComponent={
           lists.moreHistory && !isLoading ? (
-            <ActivityIndicator size="large" color={RED} testID="collab.history.more" />
+            <Spinner size="large" color={RED} testID="collab.history.more" />
           ) : null
         }
         ListEmptyComponent={
           lists.historyLoading ? (
-            <ActivityIndicator size="large" color={RED} />
+            <Spinner size="large" color={RED} />
           ) : (
             <EventManagerNoEvents text={label('kivoCollabNoCalls', 'No calls yet')} />
           )
@@ -86,7 +87,7 @@ export default function CommunityEventsLanding() {
       />
       {focused ? <ScheduleButton onPress={actions.scheduleNew} /> : null}
       {chat.shown ? (
-        <Suspense fallback={<ActivityIndicator size="large" color={RED} />}>
+        <Suspense fallback={<Spinner size="large" color={RED} />}>
           <ChatBox
             headingName={chat.shown.name ?? ''}
             isTwilio

@@ -1,7 +1,8 @@
 /** Picking people for a call from the user's platform contacts, with a search and paging. */
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { Spinner } from '@components/controls/Spinner';
 import { TextIcon } from '@components/icons/TextIcon';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { QelCustomAlert } from '@components/alert';
 import { FlatList } from '@components/floatingInset/flatListRoom';
@@ -109,9 +110,7 @@ export default function MyContacts() {
           page.current += 1;
           dispatch(act(CC.getCustomerContacts, { pageNo: page.current }));
         }}
-        ListFooterComponent={
-          nextPage && !isLoading ? <ActivityIndicator size="large" color={RED} /> : null
-        }
+        ListFooterComponent={nextPage && !isLoading ? <Spinner size="large" color={RED} /> : null}
         ListEmptyComponent={
           <Text style={styles.empty}>{label('kivoCollabNoContacts', 'No contacts found')}</Text>
         }

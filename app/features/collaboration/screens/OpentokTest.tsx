@@ -3,8 +3,9 @@
  * the local platform when the screen opens; a production build has no such screen.
  */
 import { lazy, Suspense, useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Spinner } from '@components/controls/Spinner';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { loadQelVideoCall } from '@features/videoCall';
 
@@ -25,12 +26,12 @@ export default function OpentokTest() {
         {refused ? (
           <Text style={styles.text}>The test session is not available.</Text>
         ) : (
-          <ActivityIndicator size="large" color="#fff" />
+          <Spinner size="large" color="#fff" />
         )}
       </View>
     );
   return (
-    <Suspense fallback={<ActivityIndicator size="large" color="#fff" />}>
+    <Suspense fallback={<Spinner size="large" color="#fff" />}>
       <VideoCall
         type="opentok"
         apiKey={session.apiKey}

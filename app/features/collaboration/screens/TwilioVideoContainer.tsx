@@ -3,10 +3,11 @@
  * platform for a token of their own; the room is held in the shared video-room view.
  */
 import { lazy, Suspense, useEffect, useMemo } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import * as z from 'zod/mini';
 
 import { QelCustomAlert } from '@components/alert';
+import { Spinner } from '@components/controls/Spinner';
 import { registerEvent } from '@framework/analytics';
 import { NavigationService } from '@framework/navigation';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
@@ -82,13 +83,13 @@ export default function TwilioVideoContainer({ route }: Props) {
   if (!webinarCall)
     return (
       <View style={styles.wait} testID="collab.call.waiting">
-        {refused ? null : <ActivityIndicator size="large" color="#fff" />}
+        {refused ? null : <Spinner size="large" color="#fff" />}
         <Text style={styles.waitText}>{label('kivoTvConnecting', 'Connecting')}</Text>
       </View>
     );
   return (
     <View style={styles.root} testID="collab.call">
-      <Suspense fallback={<ActivityIndicator size="large" color="#fff" />}>
+      <Suspense fallback={<Spinner size="large" color="#fff" />}>
         <VideoCall
           type="twilio"
           webinarCall={webinarCall}

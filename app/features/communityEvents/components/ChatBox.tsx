@@ -4,16 +4,9 @@
  * channel for the next time.
  */
 import { Suspense, useEffect, useState, type ComponentProps } from 'react';
+import { Spinner } from '@components/controls/Spinner';
 import { TextIcon } from '@components/icons/TextIcon';
-import {
-  ActivityIndicator,
-  Image,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { QelCustomAlert } from '@components/alert';
 import { Modal } from '@components/floatingInset/modalRoom';
@@ -205,7 +198,7 @@ export function ChatBox({ headingName, minimiseComments, showChatBox, origin }: 
       </View>
       <View style={styles.chat}>
         {isLoggedIn && chatToken !== '' ? (
-          <Suspense fallback={<ActivityIndicator color={eventColors.red} style={styles.loading} />}>
+          <Suspense fallback={<Spinner color={eventColors.red} style={styles.loading} />}>
             <LazyQelChat
               key={chatToken}
               chatDetails={chatDetails}
@@ -277,7 +270,7 @@ function PdfImageViewer(props: {
           </Pressable>
         </View>
         {props.content === '' ? (
-          <ActivityIndicator color={eventColors.white} style={styles.loading} />
+          <Spinner color={eventColors.white} style={styles.loading} />
         ) : props.type === 'image' ? (
           <Image source={{ uri: source }} style={styles.viewerImage} resizeMode="contain" alt="" />
         ) : (

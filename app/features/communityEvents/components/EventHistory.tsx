@@ -1,15 +1,8 @@
 /** The third tab: recordings of past events by day, paged, with play, comments and download. */
 import dayjs from 'dayjs';
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  PermissionsAndroid,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { PermissionsAndroid, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Spinner } from '@components/controls/Spinner';
 import { ImageBackground } from '@components/images/ImageBackground';
 
 import { logger } from '@framework/logger';
@@ -148,7 +141,7 @@ export function EventHistory({
           )}
           ListFooterComponent={
             events.nextPage && !isLoading ? (
-              <ActivityIndicator
+              <Spinner
                 size="large"
                 color={eventColors.red}
                 style={styles.footer}

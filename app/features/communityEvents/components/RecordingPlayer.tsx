@@ -1,7 +1,8 @@
 /** The full-screen player of a recorded event, laid over the landing while one plays. */
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Spinner } from '@components/controls/Spinner';
 import { RecordingVideo } from '@platform/videoPlayer';
 
 import { eventColors } from './parts';
@@ -67,7 +68,7 @@ export function RecordingPlayer({
         />
       </Pressable>
       {loading ? (
-        <ActivityIndicator
+        <Spinner
           size="large"
           color={eventColors.red}
           style={styles.spinner}

@@ -2,8 +2,9 @@
  * The list of a live-TV tab: the session cards, the spinner while another page can come, and the
  * tab's empty text when nothing is left to show.
  */
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Spinner } from '@components/controls/Spinner';
 import { getHostProfileUrl, type CommunityEventRecord } from '@state/communityEvents/record';
 import { FlashList } from '@components/floatingInset/flashListRoom';
 
@@ -32,7 +33,7 @@ export function SessionList(props: SessionListProps) {
     return (
       <View style={styles.empty} testID="zqv.empty">
         {loading ? (
-          <ActivityIndicator size="large" color={eventColors.red} />
+          <Spinner size="large" color={eventColors.red} />
         ) : (
           <Text style={styles.emptyText}>
             {tab === 1 ? `${liveText('tagEventMsg')}.` : liveText('kivoTvNoEvents')}
@@ -62,7 +63,7 @@ export function SessionList(props: SessionListProps) {
       onEndReached={props.onEndReached}
       ListFooterComponent={
         spinner ? (
-          <ActivityIndicator
+          <Spinner
             size="large"
             color={eventColors.red}
             style={styles.footer}

@@ -3,8 +3,9 @@
  * up, then the recording itself.
  */
 import { useState } from 'react';
+import { Spinner } from '@components/controls/Spinner';
 import { TextIcon } from '@components/icons/TextIcon';
-import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { closeModal, getVideoUrl } from '@state/communityEvents/actions';
 import type { CommunityEventRecord } from '@state/communityEvents/record';
@@ -85,11 +86,7 @@ export function ZqvPlayVideo({
               {name}
             </Text>
           </View>
-          <ActivityIndicator
-            size="large"
-            color="#ffffff"
-            accessibilityLabel={liveText('kivoTvLoading')}
-          />
+          <Spinner size="large" color="#ffffff" accessibilityLabel={liveText('kivoTvLoading')} />
         </>
       )}
     </View>

@@ -3,7 +3,8 @@
  * (ended, connecting, waiting for the host, reconnecting), and the bottom bar with the class's
  * calories and duration, the heart, the comment field and the live comments switch.
  */
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Spinner } from '@components/controls/Spinner';
 import { TextIcon } from '@components/icons/TextIcon';
 import { appBackLabel } from '@framework/texts';
 
@@ -53,7 +54,7 @@ export function PlayerNotices(props: PlayerNoticesProps) {
       {props.showConnecting ? (
         <View style={styles.centre} testID="kivoTvViewer.connecting">
           <Text style={styles.white}>{liveText('sessionStartWait')}</Text>
-          <ActivityIndicator color="#FFFFFF" />
+          <Spinner color="#FFFFFF" />
         </View>
       ) : null}
       {props.waiting ? (
@@ -68,7 +69,7 @@ export function PlayerNotices(props: PlayerNoticesProps) {
       {props.reconnecting ? (
         <View style={styles.centre}>
           <Text style={styles.white}>{liveText('reconnectingSession')}</Text>
-          <ActivityIndicator color="#FFFFFF" />
+          <Spinner color="#FFFFFF" />
         </View>
       ) : null}
     </>

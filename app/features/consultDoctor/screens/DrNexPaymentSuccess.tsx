@@ -3,8 +3,9 @@
  * with the payment's reference; the platform books it only for a paid order of the customer.
  */
 import { useEffect, useMemo, useRef } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Spinner } from '@components/controls/Spinner';
 import { NavigationService } from '@framework/navigation';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { asRecord, text } from '@framework/values';
@@ -51,10 +52,7 @@ export default function DrNexPaymentSuccess({ route }: Props) {
         {labels.paymentSuccessTitle}
       </Text>
       {consult.drNexExpertAppointmentLoading ? (
-        <ActivityIndicator
-          color={CONSULT_RED}
-          accessibilityLabel={labels.bookingPaidConsultation}
-        />
+        <Spinner color={CONSULT_RED} accessibilityLabel={labels.bookingPaidConsultation} />
       ) : consult.drNexExpertAppointmentError ? (
         <Text style={styles.note} accessibilityRole="alert" testID="drNexPaymentSuccess.failed">
           {labels.paidBookingFailed}

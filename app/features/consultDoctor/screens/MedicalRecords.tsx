@@ -4,7 +4,6 @@
  */
 import { useEffect, useMemo, useState } from 'react';
 import {
-  ActivityIndicator,
   Image,
   Pressable,
   StyleSheet,
@@ -14,6 +13,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { Spinner } from '@components/controls/Spinner';
 import { readText } from '@components/texts';
 import { useFocusRefresh } from '@components/useFocusRefresh';
 import { QelCustomAlert } from '@components/alert';
@@ -153,7 +153,7 @@ export default function MedicalRecords({ navigation, route }: Props) {
         </Pressable>
       </View>
       {!answered ? (
-        <ActivityIndicator accessibilityLabel={labels.loading} style={styles.loading} />
+        <Spinner accessibilityLabel={labels.loading} style={styles.loading} />
       ) : consult.getAppointmentDetailsError && count === 0 ? (
         <Text style={styles.empty}>{labels.defaultErrorMsg}</Text>
       ) : count === 0 ? (

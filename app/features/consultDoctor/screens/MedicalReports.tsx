@@ -1,7 +1,8 @@
 /** The files of one consultation: a report opens in the PDF viewer, a picture as a preview. */
 import { useEffect, useState } from 'react';
+import { Spinner } from '@components/controls/Spinner';
 import { appBackLabel } from '@framework/texts';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useFocusRefresh } from '@components/useFocusRefresh';
 import { ModalWrapper } from '@components/ModalWrapper';
@@ -91,7 +92,7 @@ export default function MedicalReports({ navigation, route }: Props) {
             </Pressable>
           ))
         )}
-        {opened && !pdf && !picture ? <ActivityIndicator accessibilityLabel="Loading" /> : null}
+        {opened && !pdf && !picture ? <Spinner /> : null}
       </ScrollView>
       <ModalWrapper
         isVisible={picture !== null}

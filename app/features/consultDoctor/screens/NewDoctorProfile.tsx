@@ -3,8 +3,9 @@
  * expert the store holds, otherwise the one loaded by id; with the years of experience.
  */
 import { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, BackHandler, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, StyleSheet, Text, View } from 'react-native';
 
+import { Spinner } from '@components/controls/Spinner';
 import { useFocusRefresh } from '@components/useFocusRefresh';
 import { fillPlaceholders } from '@components/texts';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
@@ -74,7 +75,7 @@ export default function NewDoctorProfile({ navigation, route }: Props) {
       {empty ? (
         <View style={styles.centre}>
           {asked ? (
-            <ActivityIndicator color={CONSULT_RED} accessibilityLabel={labels.loadingProfile} />
+            <Spinner color={CONSULT_RED} accessibilityLabel={labels.loadingProfile} />
           ) : (
             <Text style={styles.note}>{labels.noProfile}</Text>
           )}

@@ -5,9 +5,10 @@
  */
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, BackHandler, StyleSheet, Text, TextInput, View } from 'react-native';
+import { BackHandler, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { QelCustomAlert } from '@components/alert';
+import { Spinner } from '@components/controls/Spinner';
 import { FlashList } from '@components/floatingInset/flashListRoom';
 import { QelDropdownComponent } from '@components/formKit/controls/QelDropdownComponent';
 import { useFocusRefresh } from '@components/useFocusRefresh';
@@ -291,7 +292,7 @@ export default function SelectDoctor({ navigation, route }: Props) {
       />
       {listLoading ? (
         <View style={styles.centre}>
-          <ActivityIndicator color={CONSULT_RED} accessibilityLabel={labels.loadingDoctors} />
+          <Spinner color={CONSULT_RED} accessibilityLabel={labels.loadingDoctors} />
         </View>
       ) : (
         <FlashList

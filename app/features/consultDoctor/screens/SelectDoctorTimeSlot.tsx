@@ -2,8 +2,9 @@
  * Booking a video consultation, or moving a booked one: a month calendar whose dots tell how
  * much of the doctor's time is free, the chosen day's times below it, and the confirmation.
  */
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Spinner } from '@components/controls/Spinner';
 import { NavigationService } from '@framework/navigation';
 import { asRecord, text } from '@framework/values';
 import { ScrollView } from '@components/floatingInset/scrollRoom';
@@ -28,7 +29,7 @@ function SlotBooking(props: SlotBookingProps) {
       <ScrollView contentContainerStyle={styles.body}>
         {booking.doctorName ? <Text style={styles.doctor}>{booking.doctorName}</Text> : null}
         {booking.loading ? (
-          <ActivityIndicator color={CONSULT_RED} accessibilityLabel={labels.slotTitle} />
+          <Spinner color={CONSULT_RED} accessibilityLabel={labels.slotTitle} />
         ) : booking.failed ? (
           <View style={styles.error}>
             <Text style={noteStyle}>{labels.calendarError}</Text>

@@ -4,8 +4,9 @@
  * a signature and the group's members.
  */
 import { lazy, Suspense, useMemo } from 'react';
+import { Spinner } from '@components/controls/Spinner';
 import { TextIcon } from '@components/icons/TextIcon';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CustomAvatar, QelBackHeader } from '@components/connectKit';
 import { Modal } from '@components/floatingInset/modalRoom';
@@ -147,7 +148,7 @@ export function CallSection({ session, call }: { session: ChatSession; call: Cal
     <>
       {roomToken ? (
         <View style={isVideoResized ? styles.hidden : styles.video}>
-          <Suspense fallback={<ActivityIndicator accessibilityLabel="Loading" />}>
+          <Suspense fallback={<Spinner />}>
             <QelVideoCall
               type="twilio"
               twilioVideoRef={call.videoRef}
@@ -202,7 +203,7 @@ export function Conversation({ session, messages, documents, navigation }: Conve
   const groupMembers = useGroupMembers(session);
   return (
     <View style={styles.chat}>
-      <Suspense fallback={<ActivityIndicator accessibilityLabel="Loading" />}>
+      <Suspense fallback={<Spinner />}>
         <QelChat
           chatDetails={session.isLoggedIn ? session.chatDetails : EMPTY}
           myAccountId={session.myAccountId}

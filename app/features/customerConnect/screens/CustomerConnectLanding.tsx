@@ -5,7 +5,8 @@
  * file; the sections draw the header, rows, search and menus.
  */
 import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
+import { Spinner } from '@components/controls/Spinner';
 import { ImageBackground } from '@components/images/ImageBackground';
 
 import { useLatest } from '@components/useLatest';
@@ -124,10 +125,7 @@ export default function CustomerConnectLanding({ navigation, route }: LandingPro
     [historyMode, chatTab, appointment, userAppointments, appointments, appointmentsError],
   );
   const footer = useMemo(
-    () =>
-      loading ? (
-        <ActivityIndicator accessibilityLabel={t('loading')} style={styles.loader} />
-      ) : null,
+    () => (loading ? <Spinner accessibilityLabel={t('loading')} style={styles.loader} /> : null),
     [loading],
   );
 

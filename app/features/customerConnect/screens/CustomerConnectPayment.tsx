@@ -3,9 +3,10 @@
  * and the way to the payment gateway at that price.
  */
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { QelBackHeader } from '@components/connectKit';
+import { Spinner } from '@components/controls/Spinner';
 import { payAtGateway } from '@features/payPremium';
 import { useMarketFormat } from '@framework/format';
 import { useAppDispatch } from '@framework/store/hooks';
@@ -94,7 +95,7 @@ export default function CustomerConnectPayment({ route }: Props) {
           testID="ccPayment.pay"
         >
           {paying ? (
-            <ActivityIndicator color="#fff" accessibilityLabel="Loading" />
+            <Spinner color="#fff" />
           ) : (
             <Text style={styles.buttonText}>{paymentText('payNow')}</Text>
           )}

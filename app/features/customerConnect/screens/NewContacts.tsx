@@ -4,11 +4,12 @@
  * second tab invites the others.
  */
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { QelCustomAlert } from '@components/alert';
 import { isCallAllowed } from '@components/callGate/isCallAllowed';
 import { QelBackHeader, QelTabView } from '@components/connectKit';
+import { Spinner } from '@components/controls/Spinner';
 import { ScrollView } from '@components/floatingInset/scrollRoom';
 import { FlatList } from '@components/floatingInset/flatListRoom';
 import { NavigationService } from '@framework/navigation';
@@ -105,7 +106,7 @@ export default function NewContacts() {
       <View style={styles.fill}>
         <ContactSearch />
         {connect.isContactsLoading === true ? (
-          <ActivityIndicator accessibilityLabel={t('loading')} style={styles.loader} />
+          <Spinner accessibilityLabel={t('loading')} style={styles.loader} />
         ) : contacts.length === 0 ? (
           <Text style={styles.none} testID="newContacts.none">
             None of your contacts are using Kivo App, please invite from Invite Tab.
@@ -133,7 +134,7 @@ export default function NewContacts() {
             contentContainerStyle={styles.listEnd}
             ListFooterComponent={
               connect.nextPage === true && !globalLoading ? (
-                <ActivityIndicator accessibilityLabel={t('loading')} style={styles.loader} />
+                <Spinner accessibilityLabel={t('loading')} style={styles.loader} />
               ) : null
             }
             testID="newContacts.list"

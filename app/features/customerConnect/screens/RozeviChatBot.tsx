@@ -3,9 +3,10 @@
  * the conversation kept in the chatbot slice and hands each typed text to the chatbot.
  */
 import { Suspense, useEffect, useMemo } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { black222529 } from '@components/connectKit';
+import { Spinner } from '@components/controls/Spinner';
 import { BACK } from '@components/images/imageTables';
 import { LazyQelChat, type ChatViewMessage } from '@features/chat';
 import { NavigationService } from '@framework/navigation';
@@ -79,7 +80,7 @@ export default function RozeviChatBot() {
         </Text>
       ) : null}
       <View style={styles.chat}>
-        <Suspense fallback={<ActivityIndicator accessibilityLabel={metaFinderRozevi('title')} />}>
+        <Suspense fallback={<Spinner accessibilityLabel={metaFinderRozevi('title')} />}>
           <LazyQelChat
             chatDetails={NO_DETAILS}
             myAccountId=""

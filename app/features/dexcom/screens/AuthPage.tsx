@@ -1,7 +1,8 @@
 /** Signing in to Dexcom on its own page; once it ends linked, the results follow. */
 import { useEffect, useState } from 'react';
+import { Spinner } from '@components/controls/Spinner';
 import { appBackLabel } from '@framework/texts';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { VendorConnectPage } from '@components/wearables';
 import { AppConfig } from '@framework/config';
@@ -91,7 +92,7 @@ export default function AuthPage({ navigation }: Props) {
           {error}
         </Text>
       ) : (
-        <ActivityIndicator style={styles.loading} accessibilityLabel="Loading" />
+        <Spinner style={styles.loading} />
       )}
     </View>
   );

@@ -1,7 +1,8 @@
 /** The glucose readings of today from the linked Dexcom sensor, hour by hour. */
 import { useEffect, useState } from 'react';
+import { Spinner } from '@components/controls/Spinner';
 import { appBackLabel } from '@framework/texts';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ImageBackground } from '@components/images/ImageBackground';
 
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
@@ -67,7 +68,7 @@ export default function DexcomResult({ navigation }: Props) {
           {t('dexcomReadFailed')}
         </Text>
       ) : !slice?.dexcomSuccess ? (
-        <ActivityIndicator style={styles.loading} accessibilityLabel="Loading" />
+        <Spinner style={styles.loading} />
       ) : results.length === 0 ? (
         <Text style={styles.message} testID="dexcom.result.empty">
           {t('noGlucoseReadings')}

@@ -4,9 +4,10 @@
  * and a result is confirmed with the platform before anything is booked.
  */
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { QelCustomAlert } from '@components/alert';
+import { Spinner } from '@components/controls/Spinner';
 import { AppConfig } from '@framework/config';
 import { selectAccessToken } from '@framework/persistence/selectors';
 import { useAppSelector } from '@framework/store/hooks';
@@ -143,7 +144,7 @@ export default function PaymentMethodWebview({
       ) : null}
       {loading && ready ? (
         <View style={styles.loading} pointerEvents="none">
-          <ActivityIndicator color={docColours.red} accessibilityLabel="Loading" />
+          <Spinner color={docColours.red} />
         </View>
       ) : null}
     </View>

@@ -3,8 +3,9 @@
  * entity, loads the entity's product meta and then the labels, and hands over to the nominees.
  */
 import { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Spinner } from '@components/controls/Spinner';
 import { useAppDispatch, useAppStore } from '@framework/store/hooks';
 
 import { readLegalEntity } from '../../myPolicy';
@@ -43,7 +44,7 @@ export default function ENominationEntry({ navigation }: { navigation: Navigatio
 
   return (
     <View style={styles.screen} testID="eNomination.entry">
-      <ActivityIndicator accessibilityLabel="Loading" color="#A3001E" />
+      <Spinner color="#A3001E" />
       <Text style={styles.text}>Loading…</Text>
     </View>
   );

@@ -4,8 +4,9 @@
  * the servicing agent as witness.
  */
 import { useMemo, useRef, useState } from 'react';
+import { Spinner } from '@components/controls/Spinner';
 import { appBackLabel } from '@framework/texts';
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
 import { asRecord } from '@framework/values';
@@ -156,7 +157,7 @@ export default function UpdateNomineeWitness({ navigation }: { navigation: StepN
       ) : null}
       {outcome === 'sending' ? (
         <View style={styles.sending} testID="eNomination.witness.sending">
-          <ActivityIndicator color="#A3001E" />
+          <Spinner color="#A3001E" />
           <Text style={styles.intro}>{labelText(labels.submitting)}</Text>
         </View>
       ) : null}

@@ -1,8 +1,8 @@
 /** A new payout account: the market's banks and the claim flow's account form. */
+import { Spinner } from '@components/controls/Spinner';
 import { useFocusRefresh } from '@components/useFocusRefresh';
 import { appBackLabel } from '@framework/texts';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
-import { ActivityIndicator } from 'react-native';
 
 import { EbScreen } from '../components/EbScreen';
 import { t } from '../i18n/useLBUTranslation';
@@ -40,7 +40,7 @@ export function BankAccountCreateView({
         {t('BANK_ACCOUNTS__ADD', 'Add a bank account')}
       </QelText>
       {needsBanks && loading && banks.length === 0 ? (
-        <ActivityIndicator
+        <Spinner
           color={benefitsColors.red}
           accessibilityLabel={t('COMMON__LOADING', 'Loading')}
           testID="BankAccountCreate.loading"

@@ -1,8 +1,9 @@
 /** The member's payout accounts, each opening its detail, and the way to add one. */
+import { Spinner } from '@components/controls/Spinner';
 import { useFocusRefresh } from '@components/useFocusRefresh';
 import { appBackLabel } from '@framework/texts';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { EbScreen } from '../components/EbScreen';
 import { t } from '../i18n/useLBUTranslation';
@@ -41,7 +42,7 @@ export function BankAccountsView({
         {t('BANK_ACCOUNTS__TITLE', 'My bank accounts')}
       </QelText>
       {loading && bankAccounts.length === 0 ? (
-        <ActivityIndicator
+        <Spinner
           color={benefitsColors.red}
           accessibilityLabel={t('COMMON__LOADING', 'Loading')}
           testID="BankAccounts.loading"

@@ -2,10 +2,11 @@
  * The frame of every sub-app screen: its content, the loading layer while `sdkLoading` is set
  * and the request-error dialog while `sdkError` holds a text.
  */
+import { Spinner } from '@components/controls/Spinner';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { ScrollView } from '@components/floatingInset/scrollRoom';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { showsRawErrors } from '../api/lbu';
 import { t } from '../i18n/useLBUTranslation';
@@ -23,7 +24,7 @@ export function LoadingOverlay() {
     <>
       {loading ? (
         <View style={styles.loading} testID="LoadingOverlay">
-          <ActivityIndicator size="large" color={benefitsColors.red} />
+          <Spinner size="large" color={benefitsColors.red} />
         </View>
       ) : null}
       <QelConfirmationModal

@@ -1,4 +1,5 @@
 /** The host route of the sub-app: it hands the host's language, user and callbacks to the root. */
+import { Spinner } from '@components/controls/Spinner';
 import { NavigationService } from '@framework/navigation';
 import { useAppSelector } from '@framework/store/hooks';
 import { asRecord, optionalText } from '@framework/values';
@@ -12,7 +13,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { EbSmeApp } from '../components/EbSmeApp';
 import { benefitsColors } from '../kit/colors';
@@ -64,7 +65,7 @@ export default function BusinessSDKLandingScreen() {
 
   return (
     <View style={styles.frame} testID="employeeBenefits.host">
-      <ActivityIndicator color={benefitsColors.red} />
+      <Spinner color={benefitsColors.red} />
       <EbSmeApp
         locale={language.toLowerCase()}
         userProfile={userProfile}

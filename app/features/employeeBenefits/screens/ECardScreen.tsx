@@ -1,8 +1,9 @@
 /** The e-care cards of the policy's insured persons, as the landing loaded them. */
+import { Spinner } from '@components/controls/Spinner';
 import { useAppSelector } from '@framework/store/hooks';
 import { appBackLabel } from '@framework/texts';
 import { useNavigation } from '@react-navigation/native';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ECardLineItem } from '../components/ECard';
 import { EbScreen } from '../components/EbScreen';
@@ -23,7 +24,7 @@ export default function ECardScreen() {
         {t('ECARD__TITLE', 'Your e-card')}
       </QelText>
       {loading ? (
-        <ActivityIndicator
+        <Spinner
           style={styles.block}
           color={benefitsColors.red}
           accessibilityLabel={t('COMMON__LOADING', 'Loading')}

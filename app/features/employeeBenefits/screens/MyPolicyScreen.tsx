@@ -3,6 +3,7 @@
  * The route "MyPolicy" shows the employee's side, "PolicyDependant" a dependant's; the dependants
  * row switches between them. Below: the policy document, the e-cards and the rewards.
  */
+import { Spinner } from '@components/controls/Spinner';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { appBackLabel } from '@framework/texts';
 import {
@@ -13,7 +14,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { getDocumentsUrl } from '../api/lbu';
 import { BackButton } from '../clinics/BackButton';
@@ -179,7 +180,7 @@ export default function MyPolicyScreen() {
         </View>
       ) : fetchingPolicy && !shown ? (
         <View style={styles.loading} testID="MyPolicy.loading">
-          <ActivityIndicator
+          <Spinner
             color={benefitsColors.red}
             accessibilityLabel={t('COMMON__LOADING', 'Loading')}
           />

@@ -2,12 +2,13 @@
  * The member's latest reward campaign. Its redemption page opens in the in-app web view, and
  * only when the page's host is one the web view may open.
  */
+import { Spinner } from '@components/controls/Spinner';
 import { isWebViewAddressAllowed } from '@framework/links';
 import { appBackLabel } from '@framework/texts';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useFocusRefresh } from '@components/useFocusRefresh';
 
@@ -48,7 +49,7 @@ export default function RewardsScreen() {
       </QelText>
       {fetchingReward ? (
         <View style={styles.block} testID="RewardsScreen.loading">
-          <ActivityIndicator
+          <Spinner
             color={benefitsColors.red}
             accessibilityLabel={t('COMMON__LOADING', 'Loading')}
           />

@@ -3,6 +3,7 @@
  * address (`uri`), or with the JSON request that fetches it (`request`). A document that cannot
  * be fetched or drawn leaves its error above an empty view.
  */
+import { Spinner } from '@components/controls/Spinner';
 import PdfViewScreen from '@components/pdfViewer/PdfViewScreen';
 import { appBackLabel } from '@framework/texts';
 import {
@@ -12,7 +13,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { t } from '../i18n/useLBUTranslation';
 import { QelButton, QelText } from '../kit';
@@ -69,7 +70,7 @@ export default function ViewPdfScreen() {
         </QelText>
       ) : null}
       {loading ? (
-        <ActivityIndicator
+        <Spinner
           style={styles.loading}
           color={benefitsColors.red}
           accessibilityLabel={t('COMMON__LOADING', 'Loading')}

@@ -1,6 +1,8 @@
 /** The market's questions and answers with a search over both. */
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { Spinner } from '@components/controls/Spinner';
 
 import { t } from '../i18n/useLBUTranslation';
 import { QelButton, QelErrorMessage } from '../kit';
@@ -32,7 +34,7 @@ export default function ClaimsSupportFAQScreen() {
         />
       </SearchContainer>
       {view.kind === 'loading' ? (
-        <ActivityIndicator
+        <Spinner
           color={benefitsColors.red}
           accessibilityLabel={t('COMMON__LOADING', 'Loading')}
           testID="ClaimsSupportFAQ.loading"

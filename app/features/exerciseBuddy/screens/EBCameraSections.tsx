@@ -1,13 +1,7 @@
 /** The camera session's drawn parts: the partner's video, the calibrating and waiting cards, the counts and Stop. */
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { Spinner } from '@components/controls/Spinner';
 import { RemoteVideoView } from '@platform/videoClient';
 
 import type { usePartnerRoom } from '../components/usePartnerRoom';
@@ -36,7 +30,7 @@ export function PartnerVideo({ partnerState }: { partnerState: PartnerState }) {
 export function Calibrating() {
   return (
     <View style={styles.centre} testID="eb.camera.calibrating">
-      <ActivityIndicator color="#fff" accessibilityLabel={metaFinder('loading')} />
+      <Spinner color="#fff" accessibilityLabel={metaFinder('loading')} />
       <Text style={styles.calibrateText} numberOfLines={2}>
         {metaFinder('kivoTvCalibrateDevice')}
       </Text>
@@ -48,7 +42,7 @@ export function WaitingForPartner() {
   return (
     <View style={styles.centre} testID="eb.camera.waiting">
       <Text style={styles.calibrateText}>{metaFinder('waitingForPartner')}</Text>
-      <ActivityIndicator size="large" color="#fff" />
+      <Spinner size="large" color="#fff" />
     </View>
   );
 }

@@ -1,6 +1,7 @@
 /** The exercises of the workout plan as picture tiles; a start opens the session settings. */
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Spinner } from '@components/controls/Spinner';
 import { ImageBackground } from '@components/images/ImageBackground';
 
 import { useFocusRefresh } from '@components/useFocusRefresh';
@@ -97,7 +98,7 @@ export default function EBHome({ navigation }: CoachScreenProps) {
         </ImageBackground>
 
         {coach.plansLoading && habits.length === 0 ? (
-          <ActivityIndicator
+          <Spinner
             size="large"
             color={C.brand}
             style={styles.state}

@@ -3,8 +3,9 @@
  * meet in the camera's room; the invited partner sees who asks and takes it or leaves it.
  */
 import { useEffect } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Spinner } from '@components/controls/Spinner';
 import { MemberAvatar } from '@components/userSearch';
 import { asRecord } from '@framework/values';
 
@@ -88,7 +89,7 @@ function SendInvite({
         </Text>
         {invite.status === 'waiting' ? (
           <View style={styles.status} testID="eb.invite.waiting" accessibilityLiveRegion="polite">
-            <ActivityIndicator color={C.brand} />
+            <Spinner color={C.brand} />
             <Text style={styles.statusText}>{metaFinder('waitingForAccept', [name])}</Text>
           </View>
         ) : null}

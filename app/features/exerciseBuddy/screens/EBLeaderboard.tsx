@@ -1,15 +1,8 @@
 /** One exercise's own records: the chosen day's metrics, the week's chart, other exercises. */
 import dayjs from 'dayjs';
 import { useEffect, useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Spinner } from '@components/controls/Spinner';
 import { ImageBackground } from '@components/images/ImageBackground';
 
 import { ProgressChart } from '@components/charts/ProgressChart';
@@ -184,7 +177,7 @@ export default function EBLeaderboard({ navigation, route }: CoachScreenProps) {
         </View>
 
         {coach.habitsLoading ? (
-          <ActivityIndicator color={C.brand} accessibilityLabel={metaFinder('loading')} />
+          <Spinner color={C.brand} accessibilityLabel={metaFinder('loading')} />
         ) : null}
         <View style={styles.card} testID="eb.leaderboard.metrics">
           <View style={styles.metrics}>

@@ -4,15 +4,8 @@
  * and Done returns to the screen the exercise came from.
  */
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Spinner } from '@components/controls/Spinner';
 import { ImageBackground } from '@components/images/ImageBackground';
 
 import { StackActions } from '@react-navigation/native';
@@ -168,7 +161,7 @@ export default function EBResults({ route }: CoachScreenProps) {
         {coach.milestoneStatus === 'saving' || coach.milestoneStatus === 'idle' ? (
           <View style={styles.waiting} testID="eb.results.waiting">
             <Text style={styles.waitingText}>{metaFinder('waitingForResults')}</Text>
-            <ActivityIndicator size="large" color="#fff" />
+            <Spinner size="large" color="#fff" />
           </View>
         ) : coach.milestoneStatus === 'failed' ? (
           <View style={styles.card} testID="eb.results.failed">
@@ -186,7 +179,7 @@ export default function EBResults({ route }: CoachScreenProps) {
           <View style={styles.card} testID="eb.results.body">
             {isChallenge && partnerWait === 'waiting' ? (
               <View style={styles.partnerWait} testID="eb.results.partnerWaiting">
-                <ActivityIndicator color={C.brand} />
+                <Spinner color={C.brand} />
                 <Text style={styles.partnerWaitText}>{metaFinder('waitingForPartnerResult')}</Text>
               </View>
             ) : null}

@@ -4,9 +4,10 @@
  */
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { QelBackHeader } from '@components/connectKit';
+import { Spinner } from '@components/controls/Spinner';
 import { useLatest } from '@components/useLatest';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { asList, asRecord, text } from '@framework/values';
@@ -178,7 +179,7 @@ export default function ConversationHistory({ navigation }: Props) {
         testID="history.search"
       />
       {toggling && shown.length === 0 && experts.landingLoading ? (
-        <ActivityIndicator accessibilityLabel={label('loading')} style={styles.loading} />
+        <Spinner accessibilityLabel={label('loading')} style={styles.loading} />
       ) : (
         <CardView
           records={shown}

@@ -4,9 +4,10 @@
  */
 import dayjs from 'dayjs';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { ShadowWrapper } from '@components/ShadowWrapper';
+import { Spinner } from '@components/controls/Spinner';
 import { ScrollView } from '@components/floatingInset/scrollRoom';
 import { useFocusRefresh } from '@components/useFocusRefresh';
 import { makeRegisterEvent } from '@framework/analytics';
@@ -172,7 +173,7 @@ export default function ExpertLanding({ navigation }: Props) {
         testID="expertLanding.history"
       />
       {experts.landingLoading && experts.videoTransactions.length === 0 ? (
-        <ActivityIndicator accessibilityLabel={label('loading')} />
+        <Spinner accessibilityLabel={label('loading')} />
       ) : experts.videoTransactions.length === 0 ? (
         <EmptyCard message={label('noCompletedConsultations')} />
       ) : (

@@ -3,9 +3,10 @@
  * report opens in the full-screen PDF viewer.
  */
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { QelBackHeader } from '@components/connectKit';
+import { Spinner } from '@components/controls/Spinner';
 import { Modal } from '@components/floatingInset/modalRoom';
 import { ScrollView } from '@components/floatingInset/scrollRoom';
 import { PdfView } from '@platform/pdfView';
@@ -84,7 +85,7 @@ export default function UserReports({ navigation }: Props) {
               accessibilityLabel={label('customerReports')}
             />
           ) : (
-            <ActivityIndicator accessibilityLabel={label('loading')} />
+            <Spinner accessibilityLabel={label('loading')} />
           )}
         </View>
       </Modal>

@@ -4,8 +4,9 @@
  * Back while the page is open asks first.
  */
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Spinner } from '@components/controls/Spinner';
 import { VendorConnectPage } from '@components/wearables';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { systemAlert } from '@platform/systemAlert';
@@ -85,7 +86,7 @@ export function WearableConnectView({
           </View>
         ) : (
           <View style={styles.center}>
-            <ActivityIndicator accessibilityLabel="Loading" />
+            <Spinner />
           </View>
         )}
       </View>

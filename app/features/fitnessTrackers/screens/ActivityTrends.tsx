@@ -3,15 +3,8 @@
  * range tabs, the headline statistic and a scrolled bar chart.
  */
 import { useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Spinner } from '@components/controls/Spinner';
 import { ImageBackground } from '@components/images/ImageBackground';
 
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
@@ -107,7 +100,7 @@ export default function ActivityTrends({ navigation, route }: Props) {
       />
       {categories.length === 0 ? (
         loading ? (
-          <ActivityIndicator style={styles.loading} accessibilityLabel="Loading" />
+          <Spinner style={styles.loading} />
         ) : (
           <Text style={styles.error} accessibilityRole="alert" testID="trends.error">
             There is no activity to show for this period.

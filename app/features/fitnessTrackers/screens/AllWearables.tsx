@@ -4,7 +4,8 @@
  * modal. Opened with `serverDriven`, a server-driven screen offers the trackers instead.
  */
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Spinner } from '@components/controls/Spinner';
 import { ImageBackground } from '@components/images/ImageBackground';
 
 import { WearableSwitch } from '@components/controls';
@@ -248,7 +249,7 @@ export default function AllWearables({ navigation, route, screenName }: Props) {
       </ScrollView>
       {busy ? (
         <View style={styles.busy} testID="wearables.busy">
-          <ActivityIndicator size="large" accessibilityLabel="Reading your health data" />
+          <Spinner size="large" accessibilityLabel="Reading your health data" />
         </View>
       ) : null}
       {overlays}

@@ -1,7 +1,8 @@
 /** The vendor's connection page as a screen of its own; back asks while it has not ended. */
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Spinner } from '@components/controls/Spinner';
 import { VendorConnectPage } from '@components/wearables';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { WEARABLES_LIST, wearablesActionTypes as T } from '@state/fitnessTrackers/actionTypes';
@@ -66,7 +67,7 @@ export default function WearableConnectWebView({ navigation, route }: Props) {
           {error}
         </Text>
       ) : (
-        <ActivityIndicator style={styles.loading} accessibilityLabel="Loading" />
+        <Spinner style={styles.loading} />
       )}
     </View>
   );

@@ -3,8 +3,9 @@
  * trends. An expert sees a customer's tiles with the consent the customer gave.
  */
 import { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Spinner } from '@components/controls/Spinner';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { selectAppLanguage } from '@framework/meta';
 import { WEARABLES_LIST, wearablesActionTypes as T } from '@state/fitnessTrackers/actionTypes';
@@ -76,7 +77,7 @@ export default function WearablesStatisticsContainer({ navigation, route }: Prop
             {slice.wearablesErrorMessage ?? 'The activity cannot be shown just now.'}
           </Text>
         ) : loading && !activity ? (
-          <ActivityIndicator style={styles.loading} accessibilityLabel="Loading" />
+          <Spinner style={styles.loading} />
         ) : (
           <ActivitySummary
             data={activity?.summaryMetrics}

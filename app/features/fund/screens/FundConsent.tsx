@@ -4,8 +4,9 @@
  */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Spinner } from '@components/controls/Spinner';
 import { AppConfig } from '@framework/config';
 import { useAppDispatch } from '@framework/store/hooks';
 import { asList, asRecord } from '@framework/values';
@@ -109,13 +110,7 @@ export default function FundConsent({ navigation, route }: Props) {
       />
       <ScrollView contentContainerStyle={fundStyles.content}>
         {/* Until its words arrive the screen shows them loading, never their keys. */}
-        {loaded ? null : (
-          <ActivityIndicator
-            color={LINK_RED}
-            accessibilityLabel="Loading"
-            testID="fund.consent.loading"
-          />
-        )}
+        {loaded ? null : <Spinner color={LINK_RED} testID="fund.consent.loading" />}
         {statements.map((statement, index) => {
           const status = statuses?.[index];
           const chunks = getConsentChunks(statement).filter((chunk) => textOf(chunk.text) !== '');

@@ -3,8 +3,9 @@
  * and the new premium split; checked, stored in the slice and reviewed on the summary.
  */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Spinner } from '@components/controls/Spinner';
 import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { FundHeader, fundStyles, LabelRows, LINK_RED } from '../components/FundParts';
@@ -31,7 +32,7 @@ export default function SwitchRedirectLanding({ navigation }: Props) {
   if (!f.loaded) {
     return (
       <View style={[fundStyles.screen, styles.center]} testID="fund.landing.loading">
-        <ActivityIndicator color={LINK_RED} accessibilityLabel="Loading" />
+        <Spinner color={LINK_RED} />
       </View>
     );
   }

@@ -4,8 +4,9 @@
  */
 import { useEffect, useState } from 'react';
 import { StackActions } from '@react-navigation/native';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Spinner } from '@components/controls/Spinner';
 import { NavigationService } from '@framework/navigation';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { asList } from '@framework/values';
@@ -103,7 +104,7 @@ function Questionnaire({ route }: Props) {
         testID="fund.riskAssessment.header"
       />
       <ScrollView contentContainerStyle={fundStyles.content}>
-        {!fetched ? <ActivityIndicator accessibilityLabel="Loading" /> : null}
+        {!fetched ? <Spinner /> : null}
         {questions.map((question, index) => (
           <ChoiceRow
             key={String(question.code)}

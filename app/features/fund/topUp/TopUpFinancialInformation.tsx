@@ -1,7 +1,8 @@
 /** The owner's financial statement for a top-up: what is on record, a way to change it, Next. */
 import { useState } from 'react';
-import { ActivityIndicator, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
+import { Spinner } from '@components/controls/Spinner';
 import { useFocusRefresh } from '@components/useFocusRefresh';
 import { NavigationService } from '@framework/navigation';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
@@ -70,7 +71,7 @@ export default function TopUpFinancialInformation() {
       />
       <ScrollView contentContainerStyle={fundStyles.content}>
         <InfoBox infoMessage={label('financialInformationInfo')} />
-        {status === 'loading' ? <ActivityIndicator accessibilityLabel="Loading" /> : null}
+        {status === 'loading' ? <Spinner /> : null}
         {status === 'failed' ? (
           <View testID="fund.topUp.financials.failed">
             <Text style={fundStyles.body}>{label('financialInformationFailed')}</Text>

@@ -3,8 +3,9 @@
  * its split over funds, the purpose; Next checks them and runs the risk check.
  */
 import { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
+import { Spinner } from '@components/controls/Spinner';
 import { NavigationService } from '@framework/navigation';
 import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
 import { asList, asRecord, isRecord } from '@framework/values';
@@ -160,7 +161,7 @@ export default function TopUpLanding() {
       />
       <StepIndicator screenName={R.TopUpLanding} navArray={c.getMetaValue?.('NAV_ARRAY')} />
       {!loaded ? (
-        <ActivityIndicator accessibilityLabel="Loading" style={fundStyles.content} />
+        <Spinner style={fundStyles.content} />
       ) : (
         <ScrollView contentContainerStyle={fundStyles.content}>
           {banner ? (

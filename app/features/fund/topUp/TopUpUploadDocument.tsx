@@ -1,7 +1,8 @@
 /** The top-up's documents: a picture per category from the camera or the gallery, each removable. */
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
+import { Spinner } from '@components/controls/Spinner';
 import { NavigationService } from '@framework/navigation';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { asList, asRecord } from '@framework/values';
@@ -125,7 +126,7 @@ export default function TopUpUploadDocument() {
                   </Pressable>
                 </View>
               ))}
-              {busy === category ? <ActivityIndicator accessibilityLabel="Uploading" /> : null}
+              {busy === category ? <Spinner accessibilityLabel="Uploading" /> : null}
               <View style={topUpStyles.row}>
                 <Pressable
                   accessibilityRole="button"

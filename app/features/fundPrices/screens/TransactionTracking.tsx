@@ -1,7 +1,8 @@
 /** The selected policy's fund transactions still under way: top-ups, switches, redirections. */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Spinner } from '@components/controls/Spinner';
 import { FlashList } from '@components/floatingInset/flashListRoom';
 
 import { FundHeader, fundScreenNames as R } from '../../fund';
@@ -24,7 +25,7 @@ export default function TransactionTracking({ navigation }: Props) {
         testID="fundPrices.tracking.header"
       />
       {status === 'loading' ? (
-        <ActivityIndicator style={styles.wait} accessibilityLabel={trackingTexts.title} />
+        <Spinner style={styles.wait} accessibilityLabel={trackingTexts.title} />
       ) : (
         <FlashList
           data={cards}

@@ -1,14 +1,6 @@
 /** What the camera scan draws: the calibrating view, the error view and the camera stage. */
-import {
-  ActivityIndicator,
-  Animated,
-  Image,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Animated, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Spinner } from '@components/controls/Spinner';
 import { ImageBackground } from '@components/images/ImageBackground';
 import Svg, { Path } from 'react-native-svg';
 
@@ -37,7 +29,7 @@ export function ScanCalibrating({ picture, testID }: { picture: ScanPicture; tes
       testID={testID}
     >
       <View style={styles.centre}>
-        <ActivityIndicator size="large" color="#FFFFFF" />
+        <Spinner size="large" color="#FFFFFF" />
         <Text style={styles.calibrateText}>{calibrateLabel()}</Text>
       </View>
     </ImageBackground>

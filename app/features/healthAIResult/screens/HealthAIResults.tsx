@@ -4,8 +4,9 @@
  * shows a message with retry and back.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Spinner } from '@components/controls/Spinner';
 import { AppConfig } from '@framework/config';
 import { useAppDispatch } from '@framework/store/hooks';
 import { asRecord } from '@framework/values';
@@ -153,11 +154,7 @@ export default function HealthAIResults({ navigation, route }: Props) {
   if (!results) {
     return (
       <View style={[styles.page, styles.centre]} testID="vitals.loading">
-        <ActivityIndicator
-          size="large"
-          color="#B00C26"
-          accessibilityLabel={vitalsLabel('resultsTitle')}
-        />
+        <Spinner size="large" color="#B00C26" accessibilityLabel={vitalsLabel('resultsTitle')} />
       </View>
     );
   }

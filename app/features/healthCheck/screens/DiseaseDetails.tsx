@@ -3,8 +3,9 @@
  * raises or lowers the risk. A screen of its own, and a block under a risk card of the report.
  */
 import { useEffect } from 'react';
-import { ActivityIndicator, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Spinner } from '@components/controls/Spinner';
 import { colors } from '@components/theme';
 import { configureLineHeight } from '@components/theme/lineHeights';
 import { NavigationService } from '@framework/navigation';
@@ -57,7 +58,7 @@ export function DiseaseDetailsBlock({ conditionId, fromReport }: BlockProps) {
   if (!ready || !details || Object.keys(details).length === 0) {
     return (
       <View style={styles.block} testID={`${prefix}.loading`}>
-        <ActivityIndicator color={colors.darkCrimson} accessibilityLabel="Loading" />
+        <Spinner color={colors.darkCrimson} />
       </View>
     );
   }

@@ -4,10 +4,11 @@
  * the actions under their headings.
  */
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { OfflineImage } from '@components/OfflineImage';
+import { Spinner } from '@components/controls/Spinner';
 import { ScrollView } from '@components/floatingInset/scrollRoom';
 import { colors } from '@components/theme';
 import { configureLineHeight } from '@components/theme/lineHeights';
@@ -282,9 +283,7 @@ export default function Report() {
       <Text style={styles.heading} role="heading" aria-level={2}>
         {reportText('reporttitle')}
       </Text>
-      {waiting ? (
-        <ActivityIndicator color={colors.darkCrimson} accessibilityLabel="Loading" />
-      ) : null}
+      {waiting ? <Spinner color={colors.darkCrimson} /> : null}
       {healthCheck.reportFailed ? (
         <View testID="report.error">
           <Text style={styles.body}>{reportText('reporterror')}</Text>

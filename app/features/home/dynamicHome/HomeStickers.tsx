@@ -80,5 +80,6 @@ export function HomeStickers() {
 
 const styles = StyleSheet.create({
   stickers: { height: 80, marginTop: 12, flexGrow: 0 },
-  stickersContent: { alignItems: 'center' },
+  // Stickers line up by their tops: a caption that wraps grows its sticker downwards.
+  stickersContent: { alignItems: 'flex-start' },
 });

@@ -2,7 +2,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import {
-  ActivityIndicator,
   Image,
   KeyboardAvoidingView,
   Platform,
@@ -17,6 +16,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { SafeAreaProvider, SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Spinner } from '@components/controls/Spinner';
 
 import { rw, useNavigationBarHeight } from './metrics';
 import { IxenModalHost } from './modal';
@@ -195,7 +196,7 @@ export function Button({
       testID={testID}
     >
       {loading ? (
-        <ActivityIndicator color={primary ? '#FFFFFF' : highlight} />
+        <Spinner color={primary ? '#FFFFFF' : highlight} />
       ) : (
         <Text
           style={[primary ? styles.primaryLabel : { color: highlight, fontSize: 16 }, labelStyle]}
@@ -257,10 +258,9 @@ export function LoadingScreen() {
   const motion = useLoading(LoadingName.MotionLoading);
   return (
     <SafeAreaView style={[styles.fill, styles.centre, { backgroundColor: background }]}>
-      <ActivityIndicator
+      <Spinner
         color={motion.color}
         size={motion.size}
-        accessibilityLabel="Loading"
         style={{ width: rw(25), height: rw(25), marginBottom: rw(100) }}
       />
     </SafeAreaView>

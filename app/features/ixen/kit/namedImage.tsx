@@ -1,11 +1,7 @@
 /** A named picture of the flow: a themed picture, or the loading animation of that name. */
-import {
-  ActivityIndicator,
-  Image as NativeImage,
-  View,
-  type ImageStyle,
-  type StyleProp,
-} from 'react-native';
+import { Image as NativeImage, View, type ImageStyle, type StyleProp } from 'react-native';
+
+import { Spinner } from '@components/controls/Spinner';
 
 import { ImageName, imageOf, LoadingName, loadingOf } from './pictures';
 import { styled } from './styled';
@@ -29,7 +25,7 @@ export function PureImage({ source, width, height, style }: PureImageProps) {
       {isPicture(source) ? (
         <NativeImage source={imageOf(themeVal, source)} style={[{ width, height }, style]} />
       ) : (
-        <ActivityIndicator {...loadingOf(themeVal, source)} />
+        <Spinner {...loadingOf(themeVal, source)} />
       )}
     </View>
   );

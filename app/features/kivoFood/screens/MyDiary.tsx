@@ -3,17 +3,10 @@
  * the nutritionists, which the premium subscription may gate.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  BackHandler,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { QelBackHeader } from '@components/connectKit/QelBackHeader';
+import { Spinner } from '@components/controls/Spinner';
 import DialogModal from '@components/modal/DialogModal';
 import { QelRoundedButton } from '@components/NewUserDetailsWizard/parts';
 import { useFocusRefresh } from '@components/useFocusRefresh';
@@ -203,7 +196,7 @@ export default function MyDiary({ route }: { route?: { params?: { selectedDate?:
             );
           })}
         </View>
-        {loading ? <ActivityIndicator accessibilityLabel={L('loadingDiary')} /> : null}
+        {loading ? <Spinner accessibilityLabel={L('loadingDiary')} /> : null}
         {!loading && entries.length === 0 ? (
           <Text style={styles.empty} testID="myDiary.empty">
             {L('noEntries')}

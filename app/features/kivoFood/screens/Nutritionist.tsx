@@ -3,9 +3,10 @@
  * of today or tomorrow; with the pending chat requests and the way to the chat history.
  */
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { QelBackHeader } from '@components/connectKit/QelBackHeader';
+import { Spinner } from '@components/controls/Spinner';
 import { ScrollView } from '@components/floatingInset/scrollRoom';
 import { useFocusRefresh } from '@components/useFocusRefresh';
 import { useLatest } from '@components/useLatest';
@@ -227,7 +228,7 @@ export default function Nutritionist({ route }: { route?: { params?: { origin?: 
           </Text>
         ) : null}
         {food.nutritionistListLoading ? (
-          <ActivityIndicator accessibilityLabel={L('loadingNutritionists')} />
+          <Spinner accessibilityLabel={L('loadingNutritionists')} />
         ) : null}
         {!food.nutritionistListLoading && list.length === 0 ? (
           <Text style={styles.text}>{L('noNutritionists')}</Text>

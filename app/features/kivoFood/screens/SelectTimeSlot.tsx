@@ -4,9 +4,10 @@
  * existing call there when the screen was opened for one.
  */
 import dayjs from 'dayjs';
+import { Spinner } from '@components/controls/Spinner';
 import { TextIcon } from '@components/icons/TextIcon';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { QelCustomAlert } from '@components/alert';
 import { QelBackHeader } from '@components/connectKit/QelBackHeader';
@@ -171,9 +172,7 @@ export default function SelectTimeSlot({ route }: Props) {
     <View style={styles.screen} testID="selectTimeSlot">
       <QelBackHeader title={isMove ? labels.rescheduleTitle : labels.slotTitle} />
       <ScrollView contentContainerStyle={styles.content}>
-        {detailsLoading ? (
-          <ActivityIndicator accessibilityLabel={L('pickSlot')} color="#b3261e" />
-        ) : null}
+        {detailsLoading ? <Spinner accessibilityLabel={L('pickSlot')} color="#b3261e" /> : null}
         <CustomCalendarView
           current={`${shown.year}-${String(shown.month).padStart(2, '0')}-01`}
           dayMarks={marks}

@@ -5,10 +5,11 @@
  * leads to the slot calendar. Both go through the consultation's user-details steps first.
  */
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { QelCustomAlert } from '@components/alert';
 import { QelBackHeader } from '@components/connectKit/QelBackHeader';
+import { Spinner } from '@components/controls/Spinner';
 import { calculateExperience, filterByName } from '@components/expertBooking';
 import { ModalWrapper } from '@components/ModalWrapper';
 import { fillPlaceholders } from '@components/texts';
@@ -199,7 +200,7 @@ export default function VideoCallRequest() {
           testID="videoCallRequest.search"
         />
         {food.nutritionistListLoading && list.length === 0 ? (
-          <ActivityIndicator accessibilityLabel={L('loadingNutritionists')} color="#b3261e" />
+          <Spinner accessibilityLabel={L('loadingNutritionists')} color="#b3261e" />
         ) : updatedNutritionistList.length === 0 ? (
           <Text style={styles.empty} testID="videoCallRequest.empty">
             {L('noNutritionists')}

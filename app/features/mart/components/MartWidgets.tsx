@@ -3,7 +3,6 @@
  * buttons, the screen header, the empty-result line and the loader.
  */
 import {
-  ActivityIndicator,
   Dimensions,
   Pressable,
   StyleSheet,
@@ -12,6 +11,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { Spinner } from '@components/controls/Spinner';
 import { TextIcon } from '@components/icons/TextIcon';
 import { appBackLabel } from '@framework/texts';
 
@@ -298,7 +298,7 @@ export function RenderNoResults({ fromScreen }: { fromScreen?: unknown }) {
 export function RenderLoader() {
   return (
     <View style={styles.loader} testID="mart.loader">
-      <ActivityIndicator size="large" color="#EF182B" />
+      <Spinner size="large" color="#EF182B" />
     </View>
   );
 }

@@ -306,7 +306,9 @@ export function ProductTermsAndCondition({
     <View style={styles.terms} testID={testID}>
       {termsAndConditionLabel ? <LargeText titleText={termsAndConditionLabel} /> : null}
       {instructionLabel ? <Text style={styles.termsCaption}>{instructionLabel}</Text> : null}
-      <Text style={styles.body}>{instructions ? instructions : noInstructionAdded}</Text>
+      <Text style={[styles.body, styles.termsBody]}>
+        {instructions ? instructions : noInstructionAdded}
+      </Text>
       {termsAndCondition ? (
         <Pressable
           accessibilityRole="button"
@@ -377,6 +379,7 @@ const styles = StyleSheet.create({
   colorTextOn: { fontSize: 14, color: '#FFFFFF' },
   terms: { paddingVertical: 8 },
   termsCaption: { fontSize: 14, fontWeight: '700', color: '#2F2F2F', paddingHorizontal: 20 },
+  termsBody: { paddingHorizontal: 20 },
   link: {
     color: '#C8102E',
     fontSize: 14,

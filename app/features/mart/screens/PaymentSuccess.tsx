@@ -14,7 +14,7 @@ import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { martLabels } from '../labels';
 import { martScreens as S } from '../names';
-import type { OrderSummaryItem } from '../rules/orderSummary';
+import { lineChargesOf, type OrderSummaryItem } from '../rules/orderSummary';
 import { gotoWithParams } from '../state/actions';
 import type { MartScreenProps } from './useMartContext';
 
@@ -29,6 +29,44 @@ function paidRecordOf(params: Record<string, unknown>) {
     orderId: textOr(record.orderId, ''),
     total: record.totalAmountToPay as number | string | undefined,
   };
+}
+
+/**
+ * One bought product: its price on its own line, then what its line adds to it, as the summary
+ * showed them, so the lines add up to the amount paid.
+ */
+function PaidLine({
+  entry,
+  money,
+  testID,
+}: {
+  entry: OrderSummaryItem;
+  money: (amount: number) => string;
+  testID: string;
+}) {
+  const charges = lineChargesOf(entry);
+  const extra = [
+    { key: 'delivery', label: martLabels.deliveryCharge(), amount: charges.delivery },
+    { key: 'tax', label: martLabels.tax(), amount: charges.tax },
+  ].filter((row) => row.amount > 0);
+  return (
+    <View testID={testID}>
+      <View style={styles.row}>
+        <Text style={styles.rowName}>{`${entry.fullName ?? entry.id} × ${entry.quantity}`}</Text>
+        <Text style={styles.rowAmount} testID={`${testID}.price`}>
+          {money(entry.sellingPrice)}
+        </Text>
+      </View>
+      {extra.map((row) => (
+        <View key={row.key} style={styles.row}>
+          <Text style={styles.rowCharge}>{row.label}</Text>
+          <Text style={styles.rowCharge} testID={`${testID}.${row.key}`}>
+            {money(row.amount)}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
 }
 
 export default function PaymentSuccess({ route }: MartScreenProps) {
@@ -63,12 +101,12 @@ export default function PaymentSuccess({ route }: MartScreenProps) {
           {`${martLabels.orderId()} : #${orderId}`}
         </Text>
         {entries.map((entry, index) => (
-          <View key={`${entry.id}-${index}`} style={styles.row}>
-            <Text
-              style={styles.rowName}
-            >{`${entry.fullName ?? entry.id} × ${entry.quantity}`}</Text>
-            <Text style={styles.rowAmount}>{format.money(entry.totalItemPrice, currency)}</Text>
-          </View>
+          <PaidLine
+            key={`${entry.id}-${index}`}
+            entry={entry}
+            money={(amount) => format.money(amount, currency)}
+            testID={`mart.paymentSuccess.entry.${index}`}
+          />
         ))}
         <View style={styles.row}>
           <Text style={styles.totalName}>{martLabels.amountToPay()}</Text>
@@ -104,6 +142,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 4 },
   rowName: { fontSize: 14, color: '#1F1F1F', flex: 1 },
   rowAmount: { fontSize: 14, color: '#1F1F1F' },
+  rowCharge: { fontSize: 12, color: '#4D4D4D' },
   totalName: { fontSize: 15, fontWeight: '700', color: '#1F1F1F' },
   button: {
     marginTop: 20,

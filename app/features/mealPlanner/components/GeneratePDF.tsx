@@ -1,6 +1,7 @@
 /** The preview of a day's plan as a PDF, laid over the day screen. */
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Spinner } from '@components/controls/Spinner';
 import { useAppSelector } from '@framework/store/hooks';
 import { PdfView } from '@platform/pdfView';
 
@@ -25,7 +26,7 @@ export function GeneratePDF({ date, closePreview }: Props) {
             testID="myMealPlan.pdf.view"
           />
         ) : (
-          <ActivityIndicator accessibilityLabel={metaFinder('loading')} color="#c8102e" />
+          <Spinner accessibilityLabel={metaFinder('loading')} color="#c8102e" />
         )}
         <View style={styles.buttons}>
           <Pressable

@@ -4,7 +4,8 @@
  * save shows on the day screen.
  */
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
+import { Spinner } from '@components/controls/Spinner';
 import { ImageBackground } from '@components/images/ImageBackground';
 
 import { QelCustomAlert } from '@components/alert';
@@ -213,7 +214,7 @@ export default function ChangeRecipe({ route }: Props) {
             </Text>
           ) : null}
           {planner.scanLoading ? (
-            <ActivityIndicator color={RED} accessibilityLabel={metaFinder('loading')} />
+            <Spinner color={RED} accessibilityLabel={metaFinder('loading')} />
           ) : null}
           {planner.scanFailed ? (
             <Text accessibilityRole="alert" style={styles.message} testID="changeRecipe.scanFailed">

@@ -1,14 +1,7 @@
 /** What the recipe editor draws: its header, the search row, the search results and the items. */
 import { LinearGradient } from 'expo-linear-gradient';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Spinner } from '@components/controls/Spinner';
 import { ImageBackground } from '@components/images/ImageBackground';
 
 import { NavigationService } from '@framework/navigation';
@@ -128,7 +121,7 @@ export function SearchResults({
 }) {
   return (
     <View testID="changeRecipe.results">
-      {loading ? <ActivityIndicator color={RED} /> : null}
+      {loading ? <Spinner color={RED} /> : null}
       {!loading && results.length === 0 ? (
         <Text style={styles.noResults}>{metaFinder('noRecipeFound')}</Text>
       ) : null}

@@ -5,7 +5,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   BackHandler,
   Image,
   KeyboardAvoidingView,
@@ -15,6 +14,7 @@ import {
   Text,
   View,
 } from 'react-native';
+import { Spinner } from '@components/controls/Spinner';
 import { ImageBackground } from '@components/images/ImageBackground';
 
 import { QelCustomAlert } from '@components/alert';
@@ -277,7 +277,7 @@ export default function MyMealPlan({ route }: Props) {
               </Pressable>
             </ImageBackground>
           ) : null}
-          {planner.generating ? <ActivityIndicator color={RED} /> : null}
+          {planner.generating ? <Spinner color={RED} /> : null}
           {dayHasPlan && todaysMeal?.mealPlan ? (
             <View style={styles.nutrition} testID="myMealPlan.nutrition">
               <Image source={P.BURN} style={styles.burn} />

@@ -3,7 +3,8 @@
  * service, tabs with the ingredients, the method and the taste profile.
  */
 import { useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Spinner } from '@components/controls/Spinner';
 import { ImageBackground } from '@components/images/ImageBackground';
 
 import { NavigationService } from '@framework/navigation';
@@ -60,7 +61,7 @@ export default function RecipeDetails() {
     return (
       <View style={styles.screen} testID="recipeDetails.loading">
         {header}
-        <ActivityIndicator
+        <Spinner
           style={styles.spinner}
           color="#c8102e"
           accessibilityLabel={metaFinder('loading')}

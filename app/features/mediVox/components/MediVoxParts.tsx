@@ -1,7 +1,6 @@
 /** The small parts the partner consultation's screens share; none reads the store. */
 import type { ReactNode } from 'react';
 import {
-  ActivityIndicator,
   Dimensions,
   Image,
   Pressable,
@@ -12,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Spinner } from '@components/controls/Spinner';
 import { Icon } from '@components/icons/Icon';
 import { Modal } from '@components/floatingInset/modalRoom';
 import { ScrollView } from '@components/floatingInset/scrollRoom';
@@ -329,5 +329,5 @@ export function ActionButton(props: {
 }
 
 export function Loading() {
-  return <ActivityIndicator size="large" color={mediVoxColors.brand} style={{ margin: 16 }} />;
+  return <Spinner size="large" color={mediVoxColors.brand} style={{ margin: 16 }} />;
 }

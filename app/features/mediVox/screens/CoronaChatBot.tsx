@@ -1,7 +1,8 @@
 /** The partner's corona self-assessment in a web view; a high or medium result leads to doctors. */
 import { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, BackHandler, Platform, Pressable, Text, View } from 'react-native';
+import { BackHandler, Platform, Pressable, Text, View } from 'react-native';
 
+import { Spinner } from '@components/controls/Spinner';
 import { AppConfig } from '@framework/config';
 import { metaHelpers } from '@framework/meta';
 import { RegistrationStatus } from '@framework/actions';
@@ -106,7 +107,7 @@ export default function CoronaChatBot({ navigation }: ScreenProps) {
           testID="medivox.chatbot.web"
         />
         {loading ? (
-          <ActivityIndicator
+          <Spinner
             size="large"
             color={mediVoxColors.brand}
             style={{ position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 }}

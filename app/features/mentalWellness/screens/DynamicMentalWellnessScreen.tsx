@@ -5,8 +5,9 @@
  * mental-wellness appointments are asked for at every visit.
  */
 import { lazy, Suspense, useRef, useState } from 'react';
+import { Spinner } from '@components/controls/Spinner';
 import { appBackLabel } from '@framework/texts';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useFocusRefresh } from '@components/useFocusRefresh';
 import { useAppDispatch } from '@framework/store/hooks';
@@ -52,7 +53,7 @@ export default function DynamicMentalWellnessScreen(props: { navigation?: Naviga
         </Text>
       </View>
       <View style={styles.card}>
-        <Suspense fallback={<ActivityIndicator style={styles.loading} color="#C8102E" />}>
+        <Suspense fallback={<Spinner style={styles.loading} color="#C8102E" />}>
           <MentalWellnessTab navigation={navigation} refreshKey={refreshKey} />
         </Suspense>
       </View>

@@ -4,8 +4,9 @@
  * and the way to the phone's settings when the library stays closed.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { Spinner } from '@components/controls/Spinner';
 import { appBackLabel } from '@framework/texts';
-import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { useLatest } from '@components/useLatest';
 import { NavigationService } from '@framework/navigation';
@@ -197,7 +198,7 @@ export default function NoreloChatJourney(props: { navigation?: Navigation }) {
         </View>
       ) : chat.conversationLoaded !== true ? (
         <View style={styles.centre} testID="norelo.loading">
-          <ActivityIndicator color="#C8102E" accessibilityLabel="Loading the conversation" />
+          <Spinner color="#C8102E" accessibilityLabel="Loading the conversation" />
         </View>
       ) : (
         <Conversation

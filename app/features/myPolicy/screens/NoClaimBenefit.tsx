@@ -3,11 +3,12 @@
  * token scoped to this policy for the site; the customer's own sign-in token never leaves the
  * app. The site reports its content height, and the view grows to it.
  */
+import { Spinner } from '@components/controls/Spinner';
 import { selectAppLanguage } from '@framework/meta';
 import { appBackLabel } from '@framework/texts';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { buildConfig } from '@framework/config';
 import { isWebViewAddressAllowed } from '@framework/links';
@@ -145,7 +146,7 @@ export default function NoClaimBenefit({
       ) : null}
       {phase === 'token' || (phase === 'page' && pageLoading) ? (
         <View style={styles.loading} pointerEvents="none" testID="ncb.loading">
-          <ActivityIndicator
+          <Spinner
             size="large"
             color={POLICY_RED}
             accessibilityLabel={view.text('loading', 'Loading')}

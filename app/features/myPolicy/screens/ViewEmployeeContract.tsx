@@ -3,10 +3,11 @@
  * e-mail or national id and downloads each contract document.
  */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { Spinner } from '@components/controls/Spinner';
 import type { IconName } from '@components/icons/Icon';
 import { TextIcon } from '@components/icons/TextIcon';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { downloadBase64File, safeBaseName } from '@framework/files';
 import {
@@ -287,9 +288,7 @@ export default function ViewEmployeeContract({
         {field('phone', text('phoneLabel'), 'phone-pad')}
         {field('email', text('emailLabel'), 'email-address')}
         {field('nationalId', text('nationalIdLabel'), 'default')}
-        {busy ? (
-          <ActivityIndicator color={POLICY_RED} accessibilityLabel={text('loading')} />
-        ) : null}
+        {busy ? <Spinner color={POLICY_RED} accessibilityLabel={text('loading')} /> : null}
         {result.searchText !== undefined ? (
           <View style={styles.result} testID="employeeContracts.result">
             <Text style={styles.resultTitle} accessibilityRole="header">

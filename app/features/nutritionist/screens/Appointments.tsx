@@ -3,9 +3,10 @@
  * current call interval and the upcoming ones, refreshed at every interval start.
  */
 import { useEffect, useMemo } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { QelBackHeader } from '@components/connectKit/QelBackHeader';
+import { Spinner } from '@components/controls/Spinner';
 import { ScrollView } from '@components/floatingInset/scrollRoom';
 import { registerEvent } from '@framework/analytics/sendEvent';
 import { useAppDispatch } from '@framework/store/hooks';
@@ -62,9 +63,7 @@ export default function Appointments({ route, clock = systemClock }: Props) {
     <View style={styles.screen} testID="nutritionistAppointments">
       <QelBackHeader title={labels.yourAppointments} />
       <ScrollView contentContainerStyle={styles.content}>
-        {!desk.readDone ? (
-          <ActivityIndicator accessibilityLabel={labels.loading} color="#b3261e" />
-        ) : null}
+        {!desk.readDone ? <Spinner accessibilityLabel={labels.loading} color="#b3261e" /> : null}
         {desk.readDone && nowSlot.length === 0 && upComingSlots.length === 0 ? (
           <Text style={styles.message} testID="nutritionistAppointments.empty">
             {labels.noAppointmentsMsgText}

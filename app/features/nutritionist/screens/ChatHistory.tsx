@@ -3,8 +3,9 @@
  * nutritionist; this route hands over to it, so going back returns to where the desk was left.
  */
 import { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Spinner } from '@components/controls/Spinner';
 import { NavigationService } from '@framework/navigation';
 
 const CHAT_LANDING = 'CUSTOMER_CONNECT_LANDING';
@@ -21,7 +22,7 @@ export default function ChatHistory({ navigation }: Props) {
   }, [navigation]);
   return (
     <View style={styles.screen} testID="nutritionistChatHistory">
-      <ActivityIndicator accessibilityLabel="Loading" color="#b3261e" />
+      <Spinner color="#b3261e" />
     </View>
   );
 }

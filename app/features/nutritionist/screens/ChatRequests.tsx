@@ -3,10 +3,11 @@
  * own with the customer, and the list is read again once that is done.
  */
 import { useEffect, useMemo, useRef } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { QelCustomAlert } from '@components/alert';
 import { QelBackHeader } from '@components/connectKit/QelBackHeader';
+import { Spinner } from '@components/controls/Spinner';
 import { ScrollView } from '@components/floatingInset/scrollRoom';
 import { useFocusRefresh } from '@components/useFocusRefresh';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
@@ -58,7 +59,7 @@ export default function ChatRequests() {
       <QelBackHeader title={labels.chatRequests} />
       <ScrollView contentContainerStyle={styles.content}>
         {desk.chatRequestsLoading && requests.length === 0 ? (
-          <ActivityIndicator accessibilityLabel={labels.loading} color="#b3261e" />
+          <Spinner accessibilityLabel={labels.loading} color="#b3261e" />
         ) : requests.length === 0 ? (
           <Text style={styles.message} testID="nutritionistChatRequests.empty">
             {labels.noChatRequests}

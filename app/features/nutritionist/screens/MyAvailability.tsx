@@ -3,10 +3,11 @@
  * cannot be changed; a booked hour is saved again with the offered ones.
  */
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { QelCustomAlert } from '@components/alert';
 import { QelBackHeader } from '@components/connectKit/QelBackHeader';
+import { Spinner } from '@components/controls/Spinner';
 import { ScrollView } from '@components/floatingInset/scrollRoom';
 import { registerEvent } from '@framework/analytics/sendEvent';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
@@ -151,7 +152,7 @@ export default function MyAvailability({ clock = systemClock }: Props) {
           {selectedDate} ({selectedDayName})
         </Text>
         {desk.slotAvailabilitiesLoading ? (
-          <ActivityIndicator accessibilityLabel={labels.loading} color="#b3261e" />
+          <Spinner accessibilityLabel={labels.loading} color="#b3261e" />
         ) : null}
         <View style={styles.grid}>
           {day?.timings.map((slot, position) => {

@@ -3,9 +3,10 @@
  * next call appointments by day with the time left to each, a call and a cancel control.
  */
 import { useMemo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { QelBackHeader } from '@components/connectKit/QelBackHeader';
+import { Spinner } from '@components/controls/Spinner';
 import { ScrollView } from '@components/floatingInset/scrollRoom';
 import { marketDatesOf } from '@framework/format';
 import { NavigationService } from '@framework/navigation';
@@ -82,7 +83,7 @@ export default function NewNutritionistLanding({ clock = systemClock }: Props) {
           {labels.upcomingAppointments}
         </Text>
         {!desk.readDone ? (
-          <ActivityIndicator accessibilityLabel={labels.loading} color="#b3261e" />
+          <Spinner accessibilityLabel={labels.loading} color="#b3261e" />
         ) : desk.failed && groups.length === 0 ? (
           <View>
             <Text style={styles.message}>{labels.loadError}</Text>

@@ -3,10 +3,11 @@
  * chosen day's appointments are listed under the month.
  */
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { QelBackHeader } from '@components/connectKit/QelBackHeader';
 import { CustomCalendarView } from '@components/CustomCalendar';
+import { Spinner } from '@components/controls/Spinner';
 import { ScrollView } from '@components/floatingInset/scrollRoom';
 import { useFocusRefresh } from '@components/useFocusRefresh';
 import { useMarketFormat } from '@framework/format';
@@ -67,7 +68,7 @@ export default function ViewCalendar({ clock = systemClock }: Props) {
           {`${labels.appointmentsOn} ${format.date(selectedDate)}`}
         </Text>
         {desk.expertAppointmentsLoading ? (
-          <ActivityIndicator accessibilityLabel={labels.loading} color="#b3261e" />
+          <Spinner accessibilityLabel={labels.loading} color="#b3261e" />
         ) : null}
         {desk.expertAppointmentsError && !desk.expertAppointmentsLoading ? (
           <View style={styles.errorBox} testID="nutritionistCalendar.error">

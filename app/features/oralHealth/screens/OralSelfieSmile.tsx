@@ -3,8 +3,9 @@
  * then sent. A retake after the conditions were recorded sends the picture with them.
  */
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { Spinner } from '@components/controls/Spinner';
 import { camera } from '@platform/camera';
 import { imageResize } from '@platform/imageResize';
 import { ScrollView } from '@components/floatingInset/scrollRoom';
@@ -106,7 +107,7 @@ export default function OralSelfieSmile({ navigation }: OralScreenProps) {
           onPress={() => void take()}
           testID="oral.selfie.take"
         />
-        {sending ? <ActivityIndicator color="#B71B23" /> : null}
+        {sending ? <Spinner color="#B71B23" /> : null}
         {failed && !sending ? (
           <Text accessibilityRole="alert" style={styles.error} testID="oral.selfie.error">
             {t('OralHealthSelfieFailed')}

@@ -4,9 +4,10 @@
  * handler reported the browser's return in the store: a return counts only with the id and nonce
  * of the check this page opened, and the outcome is then the platform's answer for that check.
  */
+import { Spinner } from '@components/controls/Spinner';
 import { routeCallbacks } from '@framework/navigation';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logger } from '@framework/logger';
 import type { AppState } from '@framework/types';
@@ -129,7 +130,7 @@ export default function InAppBrowserKyc({ navigation, route }: Props) {
             </Pressable>
           </>
         ) : (
-          <ActivityIndicator accessibilityLabel="Loading" />
+          <Spinner />
         )}
       </View>
     </View>

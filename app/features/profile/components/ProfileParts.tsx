@@ -1,9 +1,9 @@
 /** Small views shared by the profile screens: header, fields, buttons, picture, chooser. */
 import { useState, type ReactNode, type Ref } from 'react';
+import { Spinner } from '@components/controls/Spinner';
 import { TextIcon } from '@components/icons/TextIcon';
 import { appBackLabel } from '@framework/texts';
 import {
-  ActivityIndicator,
   Image,
   Platform,
   Pressable,
@@ -180,7 +180,7 @@ export function PrimaryButton(props: {
   if (props.busy) {
     return (
       <View style={styles.buttonSpace} testID={`${props.testID}.busy`}>
-        <ActivityIndicator size="large" color={profileColors.red} accessibilityLabel="Loading" />
+        <Spinner size="large" color={profileColors.red} />
       </View>
     );
   }

@@ -2,9 +2,10 @@
  * The linked-profile search: an e-mail address finds a registered user, who gets a connection
  * request, or it gets an invitation to join.
  */
+import { Spinner } from '@components/controls/Spinner';
 import { orEmpty } from '@framework/values';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Icon } from '@components/icons/Icon';
 import { textReader } from '@components/texts';
@@ -177,11 +178,7 @@ export default function ProfileSearch() {
           </Pressable>
         </View>
         {connectData.searching ? (
-          <ActivityIndicator
-            style={styles.spinner}
-            color={profileColors.red}
-            accessibilityLabel="Loading"
-          />
+          <Spinner style={styles.spinner} color={profileColors.red} />
         ) : null}
         {showResult && !hasResult ? (
           <View style={styles.panel} testID="profileSearch.invite">

@@ -4,8 +4,9 @@
  * videos and the explore view.
  */
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Spinner } from '@components/controls/Spinner';
 import { useFocusRefresh } from '@components/useFocusRefresh';
 import { useLatest } from '@components/useLatest';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
@@ -98,7 +99,7 @@ export default function QelSorvinLanding({ navigation, route }: LiveRoomScreenPr
   const list = (events: readonly FaithEvent[], loading: boolean) =>
     events.length === 0 ? (
       loading ? (
-        <ActivityIndicator accessibilityLabel={label('loading')} color="#b3121f" size="large" />
+        <Spinner accessibilityLabel={label('loading')} color="#b3121f" size="large" />
       ) : (
         <Empty title={label('noSessionTitle')} />
       )

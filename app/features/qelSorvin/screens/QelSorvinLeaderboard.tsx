@@ -5,8 +5,9 @@
  */
 import dayjs from 'dayjs';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Spinner } from '@components/controls/Spinner';
 import { NavigationService } from '@framework/navigation';
 
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
@@ -88,7 +89,7 @@ export default function QelSorvinLeaderboard({ navigation }: LiveRoomScreenProps
       </Text>
       <ScrollView contentContainerStyle={styles.body}>
         {loading ? (
-          <ActivityIndicator accessibilityLabel={label('loading')} color="#b3121f" />
+          <Spinner accessibilityLabel={label('loading')} color="#b3121f" />
         ) : rows.length === 0 ? (
           <Empty title={label('noLeaderboard')} />
         ) : (

@@ -4,8 +4,9 @@
  * addresses are played; anything else shows an error and the way back.
  */
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { Spinner } from '@components/controls/Spinner';
 import { TextIcon } from '@components/icons/TextIcon';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
 import { asRecord, textOr } from '@framework/values';
@@ -205,7 +206,7 @@ export default function QelSorvinVideoPlayer({ navigation, route }: LiveRoomScre
             testID="qelSorvin.videoPlayer.video"
           />
           {state === 'loading' ? (
-            <ActivityIndicator
+            <Spinner
               size="large"
               color="#ffffff"
               style={styles.spinner}

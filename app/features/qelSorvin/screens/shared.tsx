@@ -1,7 +1,8 @@
 /** What the two entries of a live room share: the video-screen mark, keep-awake and the look. */
 import { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Spinner } from '@components/controls/Spinner';
 import { useAppDispatch } from '@framework/store/hooks';
 import { keepAwake } from '@platform/keepAwake';
 import { enteredVideoScreen, leftVideoScreen } from '@state/communityEvents/actions';
@@ -48,7 +49,7 @@ export function Waiting({
           <Button text={label('retry')} onPress={onRetry} />
         </>
       ) : (
-        <ActivityIndicator accessibilityLabel={label('loading')} color="#1f1f1f" />
+        <Spinner accessibilityLabel={label('loading')} color="#1f1f1f" />
       )}
       <Button text={label('back')} tone="light" onPress={onBack} />
     </View>

@@ -3,8 +3,9 @@
  * without a definition (right after a social sign-up) it asks for the sign-up definition.
  */
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Spinner } from '@components/controls/Spinner';
 import { isWizardComplete } from '@framework/coreOperations/replies/registration';
 import type { AppState } from '@framework/types';
 import { WIZARD_MODEL_KEY, selectIsPostRegister, wizardModelActionTypes } from '@state/appWide';
@@ -50,7 +51,7 @@ export default function QelWizardScreen() {
   if (definition === undefined || definition === null) {
     return (
       <View style={styles.centre} testID="qelWizard.loading">
-        <ActivityIndicator accessibilityLabel={labelText(metaFinder, 'loading')} color="#c8102e" />
+        <Spinner accessibilityLabel={labelText(metaFinder, 'loading')} color="#c8102e" />
       </View>
     );
   }

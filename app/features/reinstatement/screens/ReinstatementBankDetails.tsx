@@ -2,10 +2,11 @@
  * "ReinstatementBankDetails": the amount to pay and the customer's account it is debited from;
  * paying submits the reinstatement and opens the payment confirmation.
  */
+import { Spinner } from '@components/controls/Spinner';
 import { textReader } from '@components/texts';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View, ActivityIndicator } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { getProductDisplayName } from '@framework/policy';
 import type { AppState } from '@framework/types';
@@ -156,7 +157,7 @@ export default function ReinstatementBankDetails({
       </ScrollView>
       {paying ? (
         <View style={styles.overlay} testID="reinstatementBankDetails.paying">
-          <ActivityIndicator size="large" color={JOURNEY_RED} accessibilityLabel="Paying" />
+          <Spinner size="large" color={JOURNEY_RED} accessibilityLabel="Paying" />
         </View>
       ) : null}
     </View>

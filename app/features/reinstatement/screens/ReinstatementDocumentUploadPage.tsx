@@ -1,8 +1,8 @@
 /** "ReinstatementDocumentUploadPage": the documents the reinstatement needs, then the payment. */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Suspense, useEffect } from 'react';
-import { ActivityIndicator } from 'react-native';
 
+import { Spinner } from '@components/controls/Spinner';
 import type { AppState } from '@framework/types';
 import { eventTypes, getReinstateStore } from '@state/productRuntime';
 
@@ -29,7 +29,7 @@ export default function ReinstatementDocumentUploadPage({
   }, [createEvent]);
 
   return (
-    <Suspense fallback={<ActivityIndicator />}>
+    <Suspense fallback={<Spinner />}>
       <UploadDocumentsView
         testID="reinstatementUpload"
         navigation={{

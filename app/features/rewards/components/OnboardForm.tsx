@@ -3,9 +3,10 @@
  * user, checked with the configured rules on submission, then sent to the service. Success hands
  * the reply's record back; "41" and other failures open the feature's alert and keep the form.
  */
+import { Spinner } from '@components/controls/Spinner';
 import { selectAppLanguage } from '@framework/meta';
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useAppStore } from '@framework/store/hooks';
 import { FieldError, FieldLabel, PickerDropdown } from '@components/formKit';
@@ -112,7 +113,7 @@ export function OnboardForm(props: OnboardFormProps) {
           />
         ))}
       </ScrollView>
-      {busy ? <ActivityIndicator testID="rewards.form.busy" /> : null}
+      {busy ? <Spinner testID="rewards.form.busy" /> : null}
       <BottomBtn
         onSubmit={() => void submit()}
         onCancel={props.onCancel}

@@ -4,8 +4,9 @@
  * when the platform confirmed the share.
  */
 import { useState } from 'react';
+import { Spinner } from '@components/controls/Spinner';
 import { TextIcon } from '@components/icons/TextIcon';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { NavigationService } from '@framework/navigation';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
@@ -192,7 +193,7 @@ export function ShareModal() {
             testID="rewards.share.submit"
           >
             {busy ? (
-              <ActivityIndicator color={Theme.Colors.white} />
+              <Spinner color={Theme.Colors.white} />
             ) : (
               <Text style={styles.buttonText}>{rewardText('shareSubmit')}</Text>
             )}

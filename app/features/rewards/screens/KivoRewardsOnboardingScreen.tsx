@@ -4,8 +4,9 @@
  * the reward centre.
  */
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Spinner } from '@components/controls/Spinner';
 import { NavigationService } from '@framework/navigation';
 import { useAppSelector } from '@framework/store/hooks';
 import { QelCustomAlert } from '@components/alert';
@@ -50,7 +51,7 @@ export default function KivoRewardsOnboardingScreen() {
   if (state.pageStatus === null || state.pageStatus === PAGE_STATUS.REGISTERED)
     return (
       <View style={styles.centre} testID="rewards.onboarding.loading">
-        <ActivityIndicator color={Theme.Colors.alizarin} />
+        <Spinner color={Theme.Colors.alizarin} />
       </View>
     );
 

@@ -3,8 +3,9 @@
  * badges and offers under a category bar. Each voucher is a card that flips and can be shared.
  */
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Spinner } from '@components/controls/Spinner';
 import { NavigationService } from '@framework/navigation';
 import { readText } from '@framework/texts/textReader';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
@@ -81,7 +82,7 @@ export default function Rewards() {
         ))}
       </View>
       {centre?.isLoading ? (
-        <ActivityIndicator color={Theme.Colors.alizarin} testID="rewards.centre.loading" />
+        <Spinner color={Theme.Colors.alizarin} testID="rewards.centre.loading" />
       ) : null}
       {centre?.loadFailed ? (
         <EmptyVoucher message={rewardText('loadFailed')} testID="rewards.centre.failed" />

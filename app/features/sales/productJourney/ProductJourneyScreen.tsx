@@ -3,9 +3,10 @@
  * product into the journey behind a full-page loader, then shows the customer details page in
  * place; a failed or cancelled payment comes back here.
  */
+import { Spinner } from '@components/controls/Spinner';
 import { textReader } from '@components/texts';
 import { lazy, useCallback, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { productColors } from '@components/theme';
 import type { AppState } from '@framework/types';
@@ -80,7 +81,7 @@ export default function ProductJourneyScreen({ navigation, route }: SalesScreenP
     return (
       <View style={styles.loader} testID="productJourney.loading">
         <View style={styles.spinner}>
-          <ActivityIndicator size="large" color="#ED1B2E" accessibilityLabel="Loading" />
+          <Spinner size="large" color="#ED1B2E" />
         </View>
       </View>
     );

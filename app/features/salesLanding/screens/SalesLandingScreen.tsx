@@ -4,8 +4,9 @@
  * pushed as a route of its own, so the back button and "back-to-top" go one page back.
  */
 import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Spinner } from '@components/controls/Spinner';
 import { appBackLabel } from '@framework/texts';
-import { ActivityIndicator, Pressable, SafeAreaView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, SafeAreaView, StyleSheet, Text, View } from 'react-native';
 
 import { ScrollView } from '@components/floatingInset/scrollRoom';
 
@@ -132,7 +133,7 @@ export default function SalesLandingScreen({ navigation, route }: Props) {
       ) : null}
       {page.status === 'loading' ? (
         <View style={styles.centre} testID="salesLanding.loading">
-          <ActivityIndicator accessibilityLabel="Loading" />
+          <Spinner />
         </View>
       ) : page.status === 'failed' ? (
         <View style={styles.centre} testID="salesLanding.failed">

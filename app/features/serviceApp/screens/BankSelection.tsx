@@ -6,8 +6,9 @@
  * number and bank code, whatever its position in the list now.
  */
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Spinner } from '@components/controls/Spinner';
 import {
   ClaimSteps,
   HorizontalAnimator,
@@ -169,7 +170,7 @@ export default function BankSelection({ navigation, route }: Props) {
           </Padder>
         </HorizontalAnimator>
       ) : fetching ? (
-        <ActivityIndicator accessibilityLabel={claimText(meta, 'claim_loading')} />
+        <Spinner accessibilityLabel={claimText(meta, 'claim_loading')} />
       ) : (
         accounts.map((account, p) => (
           <HorizontalAnimator

@@ -6,8 +6,8 @@
  * the document types are in.
  */
 import { useState } from 'react';
-import { ActivityIndicator } from 'react-native';
 
+import { Spinner } from '@components/controls/Spinner';
 import { ClaimSteps, HorizontalAnimator, Padder } from '@components/serviceKit';
 import { DocumentUploader, RowMenu } from '@components/serviceKit/serviceWidgets';
 import { text } from '@framework/values';
@@ -69,7 +69,7 @@ export default function DocumentUpload({ navigation, route }: Props) {
     >
       <DocumentTopNote meta={meta} />
       {documents.fetching ? (
-        <ActivityIndicator accessibilityLabel={claimText(meta, 'claim_loading')} />
+        <Spinner accessibilityLabel={claimText(meta, 'claim_loading')} />
       ) : (
         <>
           {indexed

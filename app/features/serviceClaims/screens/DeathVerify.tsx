@@ -5,8 +5,9 @@
  * typed. Each visit starts a new claim.
  */
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { Spinner } from '@components/controls/Spinner';
 import { Auth, HorizontalAnimator, Padder, useKitColors, useKitMeta } from '@components/serviceKit';
 import { InputDatePickerGeneral, InputString } from '@components/serviceKit/serviceInputs';
 import { GeneralError } from '@components/serviceKit/serviceModals';
@@ -137,7 +138,7 @@ export default function VerifyDeathClaim({ navigation }: Props) {
             />
             {FIELDS.slice(2).map((entry) => field(entry))}
             {isSubmit ? (
-              <ActivityIndicator
+              <Spinner
                 size="large"
                 color={ACCESSIBLE_RED}
                 style={styles.indicator}

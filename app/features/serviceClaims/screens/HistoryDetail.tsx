@@ -6,8 +6,9 @@
  */
 import dayjs from 'dayjs';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
+import { Spinner } from '@components/controls/Spinner';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
 import { asRecord, text } from '@framework/values';
@@ -168,7 +169,7 @@ export default function HistoryDetail({ navigation, route }: Props) {
       <HorizontalAnimator order={3}>
         <SimpleDataRow label={commonMeta(meta, 'laGlobal')} value={name} />
       </HorizontalAnimator>
-      {fetching ? <ActivityIndicator color={Colors.main.baseRed} /> : null}
+      {fetching ? <Spinner color={Colors.main.baseRed} /> : null}
       {items.map((item, index) => {
         const open = index === activeDropdownIndex;
         return (

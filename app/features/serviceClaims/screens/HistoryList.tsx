@@ -4,8 +4,9 @@
  * claim's detail. A failed first load says so in a dialog instead of leaving the tab blank.
  */
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Spinner } from '@components/controls/Spinner';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { asRecord, text } from '@framework/values';
 import { Colors, HeaderBar, useKitMeta } from '@components/serviceKit';
@@ -82,9 +83,7 @@ export default function HistoryList({ navigation }: Props) {
             onTab={setActiveTab}
           />
         }
-        empty={
-          loading ? <ActivityIndicator color={Colors.main.baseRed} /> : <EmptyState meta={meta} />
-        }
+        empty={loading ? <Spinner color={Colors.main.baseRed} /> : <EmptyState meta={meta} />}
         footer={
           <MoreButton
             meta={meta}

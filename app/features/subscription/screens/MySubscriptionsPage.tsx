@@ -3,9 +3,10 @@
  * further plans to recommend.
  */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { Spinner } from '@components/controls/Spinner';
 import { TextIcon } from '@components/icons/TextIcon';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { asList, asRecord } from '@framework/values';
 import { useFocusRefresh } from '@components/useFocusRefresh';
@@ -184,7 +185,7 @@ export default function MySubscriptionsPage({
       <SubscriptionsHeaderBar onBack={() => navigation.goBack()} />
       {loading ? (
         <View style={common.center} testID="mySubscriptions.loading">
-          <ActivityIndicator size="large" accessibilityLabel="Loading" />
+          <Spinner size="large" />
         </View>
       ) : metaStatus === 'failed' ? (
         <View style={common.center} testID="mySubscriptions.failed">

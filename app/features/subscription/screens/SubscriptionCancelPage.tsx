@@ -3,9 +3,10 @@
  * `productCode` of its params) once the user confirms.
  */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { Spinner } from '@components/controls/Spinner';
 import { appBackLabel } from '@framework/texts';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import {
   SubscriptionsHeaderBar,
@@ -72,7 +73,7 @@ export default function SubscriptionCancelPage({
             testID="subscriptionCancel.confirm"
           >
             {state === 'busy' ? (
-              <ActivityIndicator color="#FFFFFF" accessibilityLabel="Loading" />
+              <Spinner color="#FFFFFF" />
             ) : (
               <Text style={common.buttonText}>
                 {label('subscriptionCancelPage.confirm', 'Cancel subscription')}

@@ -3,9 +3,10 @@
  * that creates the subscription and then pays it (or, for a free plan, confirms it).
  */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { Spinner } from '@components/controls/Spinner';
 import { TextIcon } from '@components/icons/TextIcon';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logger } from '@framework/logger';
 import type { AppState } from '@framework/types';
@@ -221,7 +222,7 @@ export function SubscriptionPaymentSummaryView({
           testID="subscriptionSummary.proceed"
         >
           {busy ? (
-            <ActivityIndicator color="#FFFFFF" accessibilityLabel="Loading" />
+            <Spinner color="#FFFFFF" />
           ) : (
             <Text style={common.buttonText}>{label('paymentSummary.proceed', 'Pay now')}</Text>
           )}

@@ -1,7 +1,8 @@
 /** The faith screens' header bar and page frame: a back arrow and a wrapping title. */
 import type { ReactNode } from 'react';
+import { Spinner } from '@components/controls/Spinner';
 import { TextIcon } from '@components/icons/TextIcon';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Theme } from '@components/theme';
@@ -42,7 +43,7 @@ export function QelPage(props: {
         {props.children}
         {props.loading ? (
           <View style={styles.veil} testID={`${props.testID}.loading`}>
-            <ActivityIndicator size="large" accessibilityLabel={qelLabel('qelLoading')} />
+            <Spinner size="large" accessibilityLabel={qelLabel('qelLoading')} />
           </View>
         ) : null}
       </View>

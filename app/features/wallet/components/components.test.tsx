@@ -1,12 +1,9 @@
-/** The wallet's shared views: the button, the step card, the search bar and the success view. */
+/** The wallet's shared views: the button, the step card and the search bar. */
 import { fireEvent, render, screen } from '@testing-library/react-native';
-
-import * as stack from '@framework/navigation/NavigationService';
 
 import { RenderCardItem } from '../screens/RenderCardItem';
 import { CustomSearchBar } from './CustomSearchBar';
 import { QELButton } from './QELButton';
-import { TransactionSuccess } from './TransactionSuccess';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -47,17 +44,5 @@ describe('CustomSearchBar', () => {
     render(<CustomSearchBar value="" onChangeText={onChangeText} placeholder="Search" />);
     fireEvent.changeText(screen.getByLabelText('Search'), 'Ai');
     expect(onChangeText).toHaveBeenCalledWith('Ai');
-  });
-});
-
-describe('TransactionSuccess', () => {
-  it('goes back to the wallet home by resetting the stack', () => {
-    const reset = jest.spyOn(stack, 'resetScreenStack').mockImplementation(() => {});
-    render(
-      <TransactionSuccess TransactionDetail={{ amount: '5.00' }} title="Done" backText="Back" />,
-    );
-    expect(screen.getByText('amount: 5.00')).toBeTruthy();
-    fireEvent.press(screen.getByText('Back'));
-    expect(reset).toHaveBeenCalledWith('RegisteredLandingPage');
   });
 });

@@ -3,8 +3,9 @@
  * variant takes both from the profile and only asks for confirmation.
  */
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { Spinner } from '@components/controls/Spinner';
 import { NavigationService } from '@framework/navigation';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { asRecord, text } from '@framework/values';
@@ -98,7 +99,7 @@ export default function RegisterDetails({ route }: Props) {
             {meta.text('idNumberError')}
           </Text>
         ) : null}
-        {busy ? <ActivityIndicator color={WALLET_RED} /> : null}
+        {busy ? <Spinner color={WALLET_RED} /> : null}
         <QELButton
           title={meta.text('continue')}
           onPress={() => void submit()}

@@ -3,16 +3,9 @@
  * the PIN warnings, the one-time-password dialog and the wallet's PIN dialog.
  */
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  BackHandler,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { BackHandler, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Spinner } from '@components/controls/Spinner';
 import { Icon, type IconName } from '@components/icons/Icon';
 import { useLatest } from '@components/useLatest';
 import { useAppSelector } from '@framework/store/hooks';
@@ -153,7 +146,7 @@ export default function RegisteredLandingPage() {
       </ScrollView>
       {home.showLoader ? (
         <View style={styles.loader} testID="wallet.home.loading">
-          <ActivityIndicator color={WALLET_RED} size="large" />
+          <Spinner color={WALLET_RED} size="large" />
         </View>
       ) : null}
       <OtpDialog

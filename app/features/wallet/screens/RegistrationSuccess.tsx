@@ -5,8 +5,9 @@
  * service asks for.
  */
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, BackHandler, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, StyleSheet, Text, View } from 'react-native';
 
+import { Spinner } from '@components/controls/Spinner';
 import { pageKeys } from '@framework/navigation';
 import { resetScreenStack } from '@framework/navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
@@ -140,7 +141,7 @@ export default function RegistrationSuccess({ route }: Props) {
       </Text>
       <Text style={styles.text}>{meta.text('successText')}</Text>
       {showLoader ? (
-        <ActivityIndicator color={WALLET_RED} testID="wallet.registered.loading" />
+        <Spinner color={WALLET_RED} testID="wallet.registered.loading" />
       ) : (
         <>
           <QELButton

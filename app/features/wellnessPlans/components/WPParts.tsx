@@ -1,7 +1,6 @@
 /** The small parts several wellness screens share. */
 import type { ReactNode } from 'react';
 import {
-  ActivityIndicator,
   Animated,
   Image,
   Pressable,
@@ -14,6 +13,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+
+import { Spinner } from '@components/controls/Spinner';
 
 import { wellnessImages } from '../images';
 import { wellnessLabel as t } from '../labels';
@@ -169,7 +170,7 @@ export function QelRoundedIcon({
       testID={testID}
     >
       <Image source={image} style={styles.roundImage} resizeMode="contain" />
-      <Text style={styles.roundTitle} numberOfLines={1}>
+      <Text style={styles.roundTitle} numberOfLines={2}>
         {title}
       </Text>
     </Pressable>
@@ -271,7 +272,7 @@ export function WPHeader({ title, onBack, testID, right }: HeaderProps) {
 export function WPLoader({ testID }: { testID: string }) {
   return (
     <View style={styles.loader} testID={testID}>
-      <ActivityIndicator color={WP_RED} size="large" accessibilityLabel="Loading" />
+      <Spinner color={WP_RED} size="large" />
     </View>
   );
 }
@@ -339,7 +340,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   roundImage: { width: 24, height: 16.7 },
-  roundTitle: { color: '#FFFFFF', fontSize: 9.3, marginTop: 2 },
+  // Two words that do not fit the round side by side ("Kumpulan saya") take a line each.
+  roundTitle: { color: '#FFFFFF', fontSize: 9.3, marginTop: 2, maxWidth: 52, textAlign: 'center' },
   avatar: {
     width: 34,
     height: 34,

@@ -4,8 +4,9 @@
  */
 import dayjs from 'dayjs';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
+import { Spinner } from '@components/controls/Spinner';
 import { useFocusRefresh } from '@components/useFocusRefresh';
 import { QelBackHeader } from '@components/connectKit';
 import { FlatList } from '@components/floatingInset/flatListRoom';
@@ -72,7 +73,7 @@ export default function AllMyFilesScreen({ route }: Props) {
         onBackPress={() => NavigationService.goBack()}
       />
       {loading ? (
-        <ActivityIndicator color="#C8102E" accessibilityLabel="Loading" style={styles.centre} />
+        <Spinner color="#C8102E" style={styles.centre} />
       ) : (
         <FlatList
           data={documents}

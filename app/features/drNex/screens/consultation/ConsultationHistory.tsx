@@ -1,7 +1,8 @@
 /** The customer's doctor-on-call consultations; each opens its chat as it was. */
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { QelBackHeader } from '@components/connectKit';
+import { Spinner } from '@components/controls/Spinner';
 import { FlatList } from '@components/floatingInset/flatListRoom';
 import { useFocusRefresh } from '@components/useFocusRefresh';
 import { useMarketFormat } from '@framework/format';
@@ -27,7 +28,7 @@ export default function ConsultationHistory() {
         onBackPress={() => NavigationService.goBack()}
       />
       {status === 'loading' ? (
-        <ActivityIndicator color="#C8102E" accessibilityLabel="Loading" style={styles.centre} />
+        <Spinner color="#C8102E" style={styles.centre} />
       ) : (
         <FlatList
           data={episodes}

@@ -4,9 +4,9 @@
  * with pictures. Both sign out after a long stay.
  */
 import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Spinner } from '@components/controls/Spinner';
 import { TextIcon } from '@components/icons/TextIcon';
 import {
-  ActivityIndicator,
   Image,
   Keyboard,
   Pressable,
@@ -150,7 +150,7 @@ function NewDocChat({ route }: Props) {
 
   return (
     <ChatFrame title={doctorText('drNexChat')}>
-      <Suspense fallback={<ActivityIndicator color={RED} accessibilityLabel="Loading" />}>
+      <Suspense fallback={<Spinner color={RED} />}>
         <LazyQelChat
           chatDetails={{}}
           myAccountId={myAccountId}

@@ -5,7 +5,6 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   BackHandler,
   Image,
   Keyboard,
@@ -19,6 +18,7 @@ import {
 } from 'react-native';
 
 import { QelBackHeader } from '@components/connectKit';
+import { Spinner } from '@components/controls/Spinner';
 import { FlatList } from '@components/floatingInset/flatListRoom';
 import { dispatchEvent, getEventTemplate } from '@framework/analytics';
 import { NavigationService } from '@framework/navigation';
@@ -192,7 +192,7 @@ export default function PreConsultationQuestions({ route }: Props) {
               </Pressable>
             </>
           ) : (
-            <ActivityIndicator color={RED} accessibilityLabel="Loading" />
+            <Spinner color={RED} />
           )}
         </View>
       </View>
@@ -313,7 +313,7 @@ function LogLine({
   sending: boolean;
 }) {
   if (entry.isDoctorName)
-    return sending ? <ActivityIndicator color={RED} /> : <TryAgain submit={onTryAgain} />;
+    return sending ? <Spinner color={RED} /> : <TryAgain submit={onTryAgain} />;
   if (entry.isTextBox)
     return (
       <View style={styles.noticeBox} testID="drNex.preConsultation.notice">

@@ -3,8 +3,9 @@
  * moves on to the medical profile where the customer checks it.
  */
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Spinner } from '@components/controls/Spinner';
 import { useAppSelector } from '@framework/store/hooks';
 import { doctorServiceActionTypes as D } from '@framework/slices/legacy';
 import { asRecord } from '@framework/values';
@@ -67,7 +68,7 @@ export default function EmergencyQuestions({ route }: ScreenProps<{ origin?: str
         </View>
       ) : (
         <View style={styles.centre}>
-          <ActivityIndicator color={regColours.red} accessibilityLabel={e('emergencyText')} />
+          <Spinner color={regColours.red} accessibilityLabel={e('emergencyText')} />
           <Text style={regStyles.text}>{e('emergencyText')}</Text>
         </View>
       )}

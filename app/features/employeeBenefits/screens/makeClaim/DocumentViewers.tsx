@@ -2,10 +2,11 @@
  * Viewers of one uploaded claim file: the stored copy is fetched by its path on the selected
  * policy and drawn from memory, a picture as an image and a PDF in the PDF viewer.
  */
+import { Spinner } from '@components/controls/Spinner';
 import { useAppSelector } from '@framework/store/hooks';
 import { PdfView } from '@platform/pdfView';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { t } from '../../i18n/useLBUTranslation';
 import { QelText } from '../../kit';
@@ -61,7 +62,7 @@ function Pending({ state }: { state: FileState }) {
       </QelText>
     );
   return (
-    <ActivityIndicator
+    <Spinner
       style={styles.loading}
       color={benefitsColors.red}
       accessibilityLabel={t('COMMON__LOADING', 'Loading')}

@@ -4,8 +4,9 @@
  * series, the zone rankings, and the partner registration while the terms are not accepted.
  */
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
+import { Spinner } from '@components/controls/Spinner';
 import { useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
 import { ScrollView } from '@components/floatingInset/scrollRoom';
@@ -70,7 +71,7 @@ export default function AIMEDengueAlert({ navigation }: AIMEDengueAlertProps) {
         />
         {trends.loading && trends.aimeResponse.length === 0 ? (
           <View style={styles.loading} accessibilityLabel={metaFinderAime('aime_loading')}>
-            <ActivityIndicator color={PURPLE} />
+            <Spinner color={PURPLE} />
           </View>
         ) : null}
         {trends.failed ? <TrendsFailed onRetry={trends.retry} /> : null}

@@ -4,16 +4,9 @@
  * the app counts the user as registered.
  */
 import { useEffect, useRef, useState } from 'react';
+import { Spinner } from '@components/controls/Spinner';
 import { TextIcon } from '@components/icons/TextIcon';
-import {
-  ActivityIndicator,
-  Image,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@components/theme';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
@@ -84,7 +77,7 @@ export default function AIMERegister({ navigation }: AIMERegisterProps) {
             {label('aimeReg_error')}
           </Text>
         ) : null}
-        {sent && !registered && !failed ? <ActivityIndicator color={colors.crimson} /> : null}
+        {sent && !registered && !failed ? <Spinner color={colors.crimson} /> : null}
       </ScrollView>
       <View style={styles.terms}>
         <Pressable

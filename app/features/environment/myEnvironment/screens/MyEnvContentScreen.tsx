@@ -2,8 +2,9 @@
  * The content screens (poor-air effects, sources and effects, health tips), filled from the
  * content service's screen configuration of their name: a title and a list of tiles.
  */
+import { Spinner } from '@components/controls/Spinner';
 import { selectAppLanguage } from '@framework/meta';
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useFocusRefresh } from '@components/useFocusRefresh';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
@@ -97,10 +98,7 @@ export default function MyEnvContentScreen({
       />
       <ScrollView contentContainerStyle={styles.main}>
         {!config && status.loading ? (
-          <ActivityIndicator
-            color={myEnvColours.red}
-            accessibilityLabel={metaFinderMyEnv('myEnv_loading')}
-          />
+          <Spinner color={myEnvColours.red} accessibilityLabel={metaFinderMyEnv('myEnv_loading')} />
         ) : null}
         {!config && status.error ? (
           <Text style={styles.body} testID="myEnv.content.error">

@@ -4,16 +4,9 @@
  * asked for; both kinds of reply fill that one record.
  */
 import { useEffect, useLayoutEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  BackHandler,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { BackHandler, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Spinner } from '@components/controls/Spinner';
 import {
   fetchHospitalDetails,
   getClinicDetails,
@@ -140,7 +133,7 @@ export default function HospitalDetail({ navigation, route }: HospitalDetailProp
         ) : null}
         {loading ? (
           <View style={styles.loading} accessibilityLabel={metaFinderNavigator('loading')}>
-            <ActivityIndicator color={navigatorColours.accent} />
+            <Spinner color={navigatorColours.accent} />
           </View>
         ) : null}
         {failed ? (

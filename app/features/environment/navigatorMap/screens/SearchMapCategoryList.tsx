@@ -1,7 +1,8 @@
 /** The places of one kind near the user, from the maps service's nearby search. */
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Spinner } from '@components/controls/Spinner';
 import { featureNames } from '@framework/analytics';
 import { getSearchPlacesNearBy } from '@framework/geo';
 import { ScrollView } from '@components/floatingInset/scrollRoom';
@@ -91,7 +92,7 @@ export default function SearchMapCategoryList({ navigation, route }: SearchMapCa
       </View>
       {state === 'loading' ? (
         <View style={styles.centre} accessibilityLabel={metaFinderNavigator('loading')}>
-          <ActivityIndicator color={navigatorColours.accent} />
+          <Spinner color={navigatorColours.accent} />
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.body}>

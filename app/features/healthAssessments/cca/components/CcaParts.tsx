@@ -1,7 +1,8 @@
 /** The journey's header, button, error view and loading line. */
 import type { ReactNode } from 'react';
+import { Spinner } from '@components/controls/Spinner';
 import { appBackLabel } from '@framework/texts';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ccaImages } from '../images';
 
@@ -102,7 +103,7 @@ export function ErrorView({ message, action }: { message: string; action?: React
 export function Loading({ label }: { label: string }) {
   return (
     <View style={styles.loading} testID="cca.loading">
-      <ActivityIndicator color={CCA_ACCENT} accessibilityLabel={label} />
+      <Spinner color={CCA_ACCENT} accessibilityLabel={label} />
     </View>
   );
 }

@@ -1,7 +1,7 @@
 /** The health page: the platform's widget document, the challenges block and popular content. */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator } from 'react-native';
 
+import { Spinner } from '@components/controls/Spinner';
 import { logger } from '@framework/logger';
 import { ScrollView } from '@components/floatingInset/scrollRoom';
 
@@ -112,7 +112,7 @@ export default function HealthPage() {
     <AppScreen defaultPadding testID="ixen.health">
       <PageHeader title={translate(PREFIX, 'health_title')} testID="ixen.health" />
       {state.kind === 'loading' ? (
-        <ActivityIndicator accessibilityLabel={translate(PREFIX, 'loading')} />
+        <Spinner accessibilityLabel={translate(PREFIX, 'loading')} />
       ) : null}
       {state.kind === 'failed' ? (
         <StyledView testID="ixen.health.failed">

@@ -10,8 +10,9 @@ import {
   useSyncExternalStore,
   type Ref,
 } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, TextInput } from 'react-native';
+import { Pressable, StyleSheet, TextInput } from 'react-native';
 
+import { Spinner } from '@components/controls/Spinner';
 import { FlatList } from '@components/floatingInset/flatListRoom';
 
 import { Icon } from '../../kit/icons';
@@ -149,7 +150,7 @@ export function SearchPickerComp({
         />
       </StyledView>
       {props.loading ? (
-        <ActivityIndicator style={styles.loading} testID={`${testID}.loading`} />
+        <Spinner style={styles.loading} testID={`${testID}.loading`} />
       ) : (
         <FlatList
           style={styles.list}

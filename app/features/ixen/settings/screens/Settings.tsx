@@ -1,7 +1,8 @@
 /** The settings home: the user's accounts, the settings entries and the invite-friends entry. */
 import { useCallback } from 'react';
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { Spinner } from '@components/controls/Spinner';
 import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { AppConfig, AppNameEnum } from '../../core/config';
@@ -166,10 +167,7 @@ export function CommonSetting({
               testID={testIdOf(entry)}
             />
             {entry.action === SettingAction.InviteFriends && !ready ? (
-              <ActivityIndicator
-                testID="ixen.settings.invite.busy"
-                accessibilityLabel={t('sharing')}
-              />
+              <Spinner testID="ixen.settings.invite.busy" accessibilityLabel={t('sharing')} />
             ) : null}
           </StyledView>
         ))}

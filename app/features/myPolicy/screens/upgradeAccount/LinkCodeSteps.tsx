@@ -1,7 +1,8 @@
 /** The steps after the search: the code the platform sent, and the linked policy. */
-import { ActivityIndicator, Text, TextInput, View } from 'react-native';
+import { Text, TextInput, View } from 'react-native';
 
 import { OtpResendTimer } from '@components/capture/ContactOtpCheck';
+import { Spinner } from '@components/controls/Spinner';
 
 import { POLICY_RED, PrimaryButton } from '../../../../components/policyTheme/PolicyScreenParts';
 import { linkStyles as styles } from './linkStyles';
@@ -107,7 +108,7 @@ export function LinkCodeStep({
         outlined
         testID="link.cancel"
       />
-      {busy ? <ActivityIndicator color={POLICY_RED} accessibilityLabel="Please wait" /> : null}
+      {busy ? <Spinner color={POLICY_RED} accessibilityLabel="Please wait" /> : null}
     </View>
   );
 }

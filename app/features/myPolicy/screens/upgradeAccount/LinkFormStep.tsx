@@ -2,8 +2,9 @@
  * The search step of linking a policy: the policy number or one identity value, the contacts
  * to choose from when the value names several clients, and the help line.
  */
-import { ActivityIndicator, Image, Linking, Pressable, Text, TextInput, View } from 'react-native';
+import { Image, Linking, Pressable, Text, TextInput, View } from 'react-native';
 
+import { Spinner } from '@components/controls/Spinner';
 import { useAppSelector } from '@framework/store/hooks';
 import { asRecord } from '@framework/values';
 import { ScrollView } from '@components/floatingInset/scrollRoom';
@@ -199,7 +200,7 @@ export function LinkFormStep({
         disabled={!continueOn}
         testID="link.continue"
       />
-      {busy ? <ActivityIndicator color={POLICY_RED} accessibilityLabel="Please wait" /> : null}
+      {busy ? <Spinner color={POLICY_RED} accessibilityLabel="Please wait" /> : null}
     </ScrollView>
   );
 }

@@ -4,8 +4,9 @@
  * claim's own step frame, which comes from the screen.
  */
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Spinner } from '@components/controls/Spinner';
 import {
   HorizontalAnimator,
   KitIcon,
@@ -95,7 +96,7 @@ export function BankAccountList({
     <>
       <HorizontalAnimator order={1}>
         <Padder>
-          {accounts === undefined && !onRetry ? <ActivityIndicator color={colors.baseRed} /> : null}
+          {accounts === undefined && !onRetry ? <Spinner color={colors.baseRed} /> : null}
           {onRetry ? (
             <Pressable accessibilityRole="button" onPress={onRetry} style={styles.add}>
               <TextS color={ACCESSIBLE_RED}>{digitalText(meta, 'step_3_load_failed')}</TextS>

@@ -4,8 +4,9 @@
  * step frame) comes from the screen.
  */
 import { useState, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { Spinner } from '@components/controls/Spinner';
 import { HorizontalAnimator, Padder, TextS, useKitColors } from '@components/serviceKit';
 import { DocumentUploader, RowMenu } from '@components/serviceKit/serviceWidgets';
 import { ACCESSIBLE_GREY, ACCESSIBLE_RED } from '@components/theme/accessibleColors';
@@ -90,7 +91,7 @@ export function DocumentStep({
       .map((e) => slot(e.document, e.index));
   const body: ReactNode = (
     <>
-      {fetching ? <ActivityIndicator color={colors.baseRed} /> : slotsMarked('1')}
+      {fetching ? <Spinner color={colors.baseRed} /> : slotsMarked('1')}
       <RowMenu
         icon="info-policy"
         label={language === 'ID' ? 'Dokumen Pendukung' : 'Optional Documents'}

@@ -2,8 +2,9 @@
  * The parts of the claim history around its timeline: the heading with the two tabs, the
  * empty state, the "more" button and the dialog of a failed first load.
  */
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Spinner } from '@components/controls/Spinner';
 import { ButtonSmall, Colors, TextM, TextS } from '@components/serviceKit';
 import { ImageIllustration } from '@components/serviceKit/images';
 import { SuccessModal } from '@components/serviceKit/serviceModals';
@@ -78,7 +79,7 @@ interface MoreButtonProps {
 }
 
 export function MoreButton({ meta, language, fetching, onMore }: MoreButtonProps) {
-  if (fetching) return <ActivityIndicator color={Colors.main.baseRed} />;
+  if (fetching) return <Spinner color={Colors.main.baseRed} />;
   if (!onMore) return null;
   return (
     <View style={styles.more}>

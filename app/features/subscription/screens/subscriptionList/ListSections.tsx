@@ -1,6 +1,7 @@
 /** The plan list's other states and its footer: loading, the failed load, and proceed. */
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Spinner } from '@components/controls/Spinner';
 import { productColors } from '@components/theme';
 
 import { ACCESSIBLE_RED } from '../../../../components/theme/accessibleColors';
@@ -16,7 +17,7 @@ export function ListLoading({ onBack }: { onBack: () => void }) {
     <View style={common.screen} testID="subscriptionList.loading">
       <SubscriptionsHeaderBar onBack={onBack} />
       <View style={styles.loader}>
-        <ActivityIndicator size="large" color={ACCESSIBLE_RED} accessibilityLabel="Loading" />
+        <Spinner size="large" color={ACCESSIBLE_RED} />
       </View>
     </View>
   );

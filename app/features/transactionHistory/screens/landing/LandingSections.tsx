@@ -1,5 +1,7 @@
 /** The history landing's parts: the loading page, the tab strip and the history tab's filter bar. */
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Spinner } from '@components/controls/Spinner';
 
 import { FilterHeader } from '../../components/FilterHeader';
 import { Header, screenStyles } from '../../components/ScreenParts';
@@ -15,7 +17,7 @@ export function LandingLoading({ title, onBack }: { title: string; onBack: () =>
     <View style={screenStyles.screen} testID="transactions.landing">
       <Header title={title} onBack={onBack} testID="transactions.landing" />
       <View style={styles.loading}>
-        <ActivityIndicator color={RED} size="large" accessibilityLabel="Loading" />
+        <Spinner color={RED} size="large" />
       </View>
     </View>
   );

@@ -1,10 +1,7 @@
 /** A finished withdrawal: back returns to the wallet home. */
-import { useState } from 'react';
-
 import { resetScreenStack } from '@framework/navigation/NavigationService';
 
 import { TransactionSuccess } from '../../components/TransactionSuccess';
-import { initializeScreenMeta } from '../../rules/meta';
 import { walletRoutes as R } from '../../routeNames';
 import { useHardwareBack } from './useMoney';
 
@@ -13,15 +10,12 @@ export default function SelfTransferSuccess({
 }: {
   route?: { params?: { TransactionDetails?: Record<string, unknown> } };
 }) {
-  const [meta] = useState(initializeScreenMeta);
   const back = () => resetScreenStack(R.RegisteredLandingPage);
   useHardwareBack(back);
   return (
     <TransactionSuccess
       TransactionDetail={{ ...(route?.params?.TransactionDetails ?? {}), isWithdrawal: true }}
       onBack={back}
-      title={meta.text('withdrawalDone')}
-      backText={meta.text('done')}
     />
   );
 }

@@ -73,7 +73,17 @@ export default function TransferConfirmation({ route }: { route?: { params?: Tra
       } catch {
         // The new balance shows at the next synchronisation.
       }
-      NavigationService.replace(ROAD_ROUTES[road].success, { TransactionDetails: { ...done } });
+      // A withdrawal's answer does not name the account: the result names the one it went to.
+      const account =
+        road === 'self'
+          ? {
+              bankName: params.check?.bankName ?? params.bank?.bankName,
+              accountNumber: params.bank?.accountNumber,
+            }
+          : {};
+      NavigationService.replace(ROAD_ROUTES[road].success, {
+        TransactionDetails: { ...done, ...account },
+      });
     } catch (failure) {
       showToast(failureText(meta, failure));
     } finally {

@@ -1,14 +1,8 @@
 /** The frame, rows and amount field the wallet's money screens share. */
 import type { ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type KeyboardTypeOptions,
-} from 'react-native';
+import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
+import { Spinner } from '@components/controls/Spinner';
 import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { BackHeader } from '../../components/BackHeader';
@@ -35,7 +29,7 @@ export function MoneyFrame({ title, testID, onBack, loading = false, children }:
       </ScrollView>
       {loading ? (
         <View style={moneyStyles.loader} testID={`${testID}.loading`}>
-          <ActivityIndicator color={WALLET_RED} size="large" />
+          <Spinner color={WALLET_RED} size="large" />
         </View>
       ) : null}
       <WalletPinDialog />

@@ -8,6 +8,8 @@ import { Provider } from 'react-redux';
 
 import { NavigationService } from '@framework/navigation';
 import * as stack from '@framework/navigation/NavigationService';
+import { metaHelpers } from '@framework/meta';
+import { coreSliceReducers } from '@framework/slices/legacy';
 import { joinFeatureTables } from '@framework/store';
 import { makeTestStore } from '@framework/testing/storeTestUtils';
 import { permissions } from '@platform/permissions/fake';
@@ -15,13 +17,18 @@ import { showToast } from '@platform/toast';
 import { walletFake } from '@platform/wallet/fake';
 import { sessionSliceReducers } from '@state/session';
 
+import { TransactionSuccess } from '../../components/TransactionSuccess';
 import { walletFeature } from '../../index';
 import { listenForPin } from '../../state/pinPrompt';
 import type { WalletPaymentConfig } from '../../state/types';
+import type { TransferParams } from './transferRoad';
 import PaymentConfirmationScreen from './PaymentConfirmationScreen';
+import PtoPSuccess from './PtoPSuccess';
 import PurchaseConfirmation from './PurchaseConfirmation';
 import PurchaseSuccess from './PurchaseSuccess';
+import SelfTransferSuccess from './SelfTransferSuccess';
 import TopupLanding from './TopupLanding';
+import TransferConfirmation from './TransferConfirmation';
 
 jest.mock('@platform/wallet', () => require('@platform/wallet/fake'));
 jest.mock('@platform/permissions', () => require('@platform/permissions/fake'));
@@ -48,11 +55,11 @@ const CONFIG: WalletPaymentConfig = {
 
 function storeFor(cents: number) {
   const t = makeTestStore(joinFeatureTables([walletFeature]), {
-    reducers: { ...sessionSliceReducers, ...walletFeature.reducers },
+    reducers: { ...coreSliceReducers, ...sessionSliceReducers, ...walletFeature.reducers },
   });
   t.store.dispatch({
     type: 'GET_CUSTOMER_DETAILS_SUCCESS',
-    payload: { customer: { id: 'cust-1', externalIds: { walletId: 'w-1' } } },
+    payload: { customer: { id: 'cust-1', countryCode: 'MY', externalIds: { walletId: 'w-1' } } },
   });
   walletFake.answers.performLogin = { isCDCVMSetupRequired: false };
   walletFake.answers.performSyncData = SYNC(cents);
@@ -263,5 +270,125 @@ describe('confirming a QR payment', () => {
       expect.anything(),
     );
     expect(walletFake.calls).toEqual([]);
+  });
+});
+
+describe('the result of a transfer or a withdrawal', () => {
+  // The platform's own settings of Malaysia and labels of the wallet, in either of its languages.
+  const MALAYSIA = require('../../../../../sandbox/meta/fixtures/country_MY.json');
+  const LABELS = {
+    MS: require('../../../../../sandbox/meta/fixtures/core_MS.d/kivoWallet.json'),
+    EN: require('../../../../../sandbox/meta/fixtures/core_EN.d/kivoWallet.json'),
+  };
+  // 5 August 2026, 14:07 on the phone's clock.
+  const AT = new Date(2026, 7, 5, 14, 7).getTime();
+
+  function readingIn(language: 'MS' | 'EN') {
+    const t = storeFor(15075);
+    t.store.dispatch({ type: 'FETCH_LANGUAGE_RECEIVED', payload: MALAYSIA });
+    t.store.dispatch({ type: 'CHANGE_LANGUAGE', payload: { language } });
+    t.store.dispatch({
+      type: 'FETCH_META_RECEIVED',
+      payload: { metaDetail: LABELS[language], countryCode: 'MY', language },
+    });
+    metaHelpers.setStore(t.store);
+    return t;
+  }
+  afterEach(() => metaHelpers.setStore(null));
+
+  /** Confirms the road behind the PIN and opens the result with what the confirmation hands on. */
+  async function finish(t: ReturnType<typeof storeFor>, params: TransferParams) {
+    await show(t, <TransferConfirmation route={{ params }} />);
+    fireEvent.press(screen.getByTestId('wallet.transferConfirm.confirm'));
+    await settle();
+    await waitFor(() => expect(replace).toHaveBeenCalled());
+    const [route, handedOn] = replace.mock.calls[0];
+    screen.unmount();
+    const Result = route === 'PtoPSuccess' ? PtoPSuccess : SelfTransferSuccess;
+    await show(t, <Result route={{ params: handedOn }} />);
+  }
+
+  it.each([
+    {
+      name: 'a transfer in Malay',
+      language: 'MS' as const,
+      params: { road: 'p2p' as const, amount: '20', recipient: { recipientWalletId: 'ref-1' } },
+      answer: {
+        performTransferP2P: {
+          transactionId: 'wtx-7',
+          transactionDateTimeInMilis: AT,
+          amount: 2000,
+          recipientName: 'meichen.lim@example.com',
+        },
+      },
+      shown: {
+        title: 'Pemindahan berjaya',
+        amount: 'RM20.00',
+        to: 'meichen.lim@example.com',
+        date: '05 Ogo 2026, 2:07 PM',
+        reference: 'wtx-7',
+      },
+      labels: ['Pindahan', 'Jumlah', 'Kepada', 'Tarikh', 'ID transaksi', 'Selesai'],
+      backTo: 'PeerToPeerTransfer',
+    },
+    {
+      name: 'a withdrawal in English',
+      language: 'EN' as const,
+      params: {
+        road: 'self' as const,
+        amount: '30',
+        bank: { bankCode: 'MBB', bankName: 'Maybank', accountNumber: '1234567890' },
+        check: { withdrawalId: 'wdr-1', amount: 3000, fee: 0, bankName: 'Maybank' },
+      },
+      answer: {
+        performWithdrawal: { withdrawalId: 'wdr-1', status: 'MADE' },
+        performConfirmWithdrawal: {
+          transactionId: 'wtx-8',
+          transactionDateTimeInMilis: AT,
+          amount: 3000,
+          withdrawalId: 'wdr-1',
+        },
+      },
+      shown: {
+        title: 'Withdrawal successful',
+        amount: 'RM30.00',
+        to: 'Maybank •••• 7890',
+        date: '05 Aug 2026, 2:07 PM',
+        reference: 'wtx-8',
+      },
+      labels: ['Withdrawal', 'Amount', 'To', 'Date', 'Transaction ID', 'Done'],
+      backTo: 'RegisteredLandingPage',
+    },
+  ])(
+    'shows $name as the customer reads it, and its back leads to $backTo',
+    async ({ language, params, answer, shown, labels, backTo }) => {
+      const t = readingIn(language);
+      Object.assign(walletFake.answers, answer);
+      await finish(t, params);
+      for (const [part, text] of Object.entries(shown)) {
+        expect(screen.getByTestId(`wallet.result.${part}`)).toHaveTextContent(text);
+      }
+      for (const label of labels) expect(screen.getAllByText(label).length).toBeGreaterThan(0);
+      // No field of the answer is printed under its own name.
+      expect(screen.queryByText(/transactionId|InMilis|recipientName|isWithdrawal/)).toBeNull();
+      const reset = stack.resetScreenStack as unknown as jest.Mock;
+      fireEvent.press(screen.getByTestId('wallet.back'));
+      fireEvent.press(screen.getByTestId('wallet.result.done'));
+      expect(reset.mock.calls).toEqual([[backTo], [backTo]]);
+    },
+  );
+
+  it('shows the result without rows for a record that lacks them', async () => {
+    await show(readingIn('EN'), <PtoPSuccess />);
+    expect(screen.getByTestId('wallet.result.title')).toHaveTextContent('Transfer successful');
+    expect(screen.queryByTestId('wallet.result.amount')).toBeNull();
+    expect(screen.queryByTestId('wallet.result.date')).toBeNull();
+  });
+
+  it('returns to the wallet home by its own back when the caller gives none', async () => {
+    await show(readingIn('EN'), <TransactionSuccess TransactionDetail={{ amount: 500 }} />);
+    expect(screen.getByTestId('wallet.result.amount')).toHaveTextContent('RM5.00');
+    fireEvent.press(screen.getByTestId('wallet.back'));
+    expect(stack.resetScreenStack).toHaveBeenCalledWith('RegisteredLandingPage');
   });
 });
