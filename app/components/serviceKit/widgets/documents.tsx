@@ -60,7 +60,8 @@ export function DocumentUploader(props: DocumentUploaderProps) {
     testID = 'serviceKit.document',
   } = props;
   const colors = useKitColors();
-  const done = documents.length > 0;
+  // A slot whose pictures all failed to upload holds nothing yet.
+  const done = documents.some((document) => !document.failed);
   return (
     <View style={styles.slot} testID={testID}>
       <View style={styles.mark}>
