@@ -138,6 +138,45 @@ describe('the schedule', () => {
     await monthText(page, 'Jan 2027');
   });
 
+  it('closes a lead from its meeting with one of the reasons of its step', async () => {
+    const page = await openSchedule('cust-sg-0001');
+    await toJanuary2027(page);
+    await visible(page, 'agentLeads.schedule.day.5').click();
+    await visible(page, 'agentLeads.schedule.event.EV-1001-02').click();
+    await visible(page, 'agentLeads.schedule.cantComplete').click();
+    await visible(page, 'agentLeads.cantComplete').waitFor();
+    // The prospect detail's reasons for a lead at its meeting, and its confirm.
+    const reasons = page.locator('[data-testid^="agentLeads.cantComplete.reason_"]:visible');
+    expect(await reasons.allInnerTexts()).toEqual(['Needs more time', 'Budget too small', 'Other']);
+    const confirm = visible(page, 'agentLeads.cantComplete.confirm');
+    expect(await confirm.getAttribute('aria-disabled')).toBe('true');
+    await visible(page, 'agentLeads.cantComplete.reason_1').click();
+    expect(await confirm.getAttribute('aria-disabled')).not.toBe('true');
+    await expectAccessible(page, 'agent-leads-schedule-cant-complete');
+    await confirm.click();
+    await alertButton(page, 'Confirm').click();
+    const removed = await lastOf('removeEvent');
+    expect(removed?.message.body).toMatchObject({
+      id: 'EV-1001-02',
+      closedLead: true,
+      reason: 'Budget too small',
+    });
+    await until(
+      () =>
+        world.sandbox.db
+          .prepare('SELECT status, reason FROM agent_leads_leads WHERE id = ?')
+          .get('LD-1001-P11'),
+      (lead) => (lead as { status?: string } | undefined)?.status === 'CANT_PROVIDE_PROPOSAL',
+      'the lead closed at its meeting',
+    );
+    expect(
+      world.sandbox.db
+        .prepare('SELECT reason FROM agent_leads_leads WHERE id = ?')
+        .get('LD-1001-P11'),
+    ).toEqual({ reason: 'Budget too small' });
+    await visible(page, 'agentLeads.schedule.event.EV-1001-02').waitFor({ state: 'detached' });
+  });
+
   it("lets a leader view a member's calendar without the add button", async () => {
     const page = await openSchedule('cust-sg-0003');
     await visible(page, 'agentLeads.schedule.add').waitFor();

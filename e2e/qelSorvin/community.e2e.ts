@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { seriousAxeFindings } from '../support/axe';
 import { useHomeSession } from '../support/homeSession';
+import { until } from '../support/until';
 import { useWorld } from '../support/world';
 
 const VIEWER = 'cust-sg-0001';
@@ -193,17 +194,23 @@ describe('faith community', () => {
     expect(await seriousAxeFindings(page)).toEqual([]);
   });
 
-  it('a host creates a streamed event with a confirmed topic and no calories, and finds it in the manager', async () => {
-    const page = await landing(HOST);
-    await page.getByTestId('qelSorvin.openManager').click();
-    await page.getByTestId('qelSorvin.manager').waitFor();
-    await page.getByTestId('qelSorvin.manager.create').click();
+  /** The host's own stored events of that name, as the platform keeps them. */
+  const storedEvents = (name: string) =>
+    (
+      world.sandbox.db
+        .prepare('SELECT record FROM community_groups WHERE created_by = ? AND record LIKE ?')
+        .all(HOST, `%${name}%`) as { record: string }[]
+    ).map((row) => JSON.parse(row.record));
+
+  /** From the manager, the form of a new streamed event filled up to its topic. */
+  async function fillNewEvent(page: Page, name: string) {
     const byId = (id: string) => page.getByTestId(id);
+    await visible(page, 'qelSorvin.manager.create').click();
     await byId('createEvent.screen').waitFor({ timeout: 30000 });
     const d = new Date(Date.now() + 86_400_000);
     const pad = (n: number) => String(n).padStart(2, '0');
     await byId('createEvent.name').click();
-    await byId('createEvent.name.Morning Yoga').click();
+    await byId(`createEvent.name.${name}`).click();
     await byId('createEvent.description').fill('A quiet morning of remembrance together.');
     await byId('createEvent.startDate.input').fill(
       `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`,
@@ -216,6 +223,31 @@ describe('faith community', () => {
     await byId('createEvent.streamingURL').fill('https://stream.example.com/live/dhikr');
     await byId('createEvent.eventCategory').click();
     await byId('createEvent.eventCategory.talk').click();
+  }
+
+  /** Confirms one topic, sends the form and waits for the new event's invitations. */
+  async function submitWithTopic(page: Page) {
+    const byId = (id: string) => page.getByTestId(id);
+    await byId('createEvent.tags').click();
+    await byId('createEvent.tag.dhikr').click();
+    await byId('createEvent.tagsDone').click();
+    await byId('createEvent.tagBubble.dhikr').waitFor();
+    await page.waitForFunction(
+      () =>
+        document
+          .querySelector('[data-testid="createEvent.submit"]')
+          ?.getAttribute('aria-disabled') !== 'true',
+    );
+    await byId('createEvent.submit').click();
+    await byId('eventInvite.screen').waitFor({ timeout: 30000 });
+  }
+
+  it('a host creates a streamed event with a confirmed topic and no calories, and finds it in the manager', async () => {
+    const page = await landing(HOST);
+    await page.getByTestId('qelSorvin.openManager').click();
+    await page.getByTestId('qelSorvin.manager').waitFor();
+    const byId = (id: string) => page.getByTestId(id);
+    await fillNewEvent(page, 'Morning Yoga');
     // No calories asked, but no event goes without a confirmed topic.
     expect(await byId('createEvent.submit').isDisabled()).toBe(true);
     const ticked = () =>
@@ -252,19 +284,42 @@ describe('faith community', () => {
     await visible(page, 'qelSorvin.manager').waitFor({ timeout: 30000 });
     await visible(page, 'qelSorvin.manager').getByText('Morning Yoga').waitFor();
     expect(await seriousAxeFindings(page)).toEqual([]);
-    const created = world.sandbox.db
-      .prepare(
-        "SELECT record FROM community_groups WHERE created_by = ? AND record LIKE '%Morning Yoga%'",
-      )
-      .all(HOST) as { record: string }[];
+    const created = storedEvents('Morning Yoga');
     expect(
-      created.map((r) => {
-        const record = JSON.parse(r.record);
-        return [record.metaData?.subClassification, record.metaData?.eventCategory, record.tags];
-      }),
+      created.map((record) => [
+        record.metaData?.subClassification,
+        record.metaData?.eventCategory,
+        record.tags,
+      ]),
     ).toEqual([['Qelsorvin', 'talk', { eventType: 'StreamingEvent', eventTags: 'dhikr' }]]);
-    expect(JSON.parse(created[0].record).content ?? {}).not.toHaveProperty('caloriesToBeBurned');
+    expect(created[0].content ?? {}).not.toHaveProperty('caloriesToBeBurned');
   });
+
+  it.each([
+    ['the browser', 'Morning Yoga'],
+    ['the header', 'Zumba Party'],
+  ])(
+    "back by %s from a new event's invitations returns to the manager, with no way to send the form again",
+    async (by, name) => {
+      const page = await landing(HOST);
+      await page.getByTestId('qelSorvin.openManager').click();
+      await visible(page, 'qelSorvin.manager').waitFor();
+      await fillNewEvent(page, name);
+      await submitWithTopic(page);
+      await until(() => storedEvents(name).length === 1, 'the event stored');
+      if (by === 'the browser') await page.goBack();
+      else await visible(page, 'eventInvite.header').getByTestId('qelBackHeader.back').click();
+      await visible(page, 'qelSorvin.manager').waitFor({ timeout: 30000 });
+      await visible(page, 'qelSorvin.manager').getByText(name).waitFor({ timeout: 30000 });
+      expect(await visible(page, 'createEvent.screen').count()).toBe(0);
+      expect(await seriousAxeFindings(page)).toEqual([]);
+      // Back once more leaves the manager, never into the form that was sent.
+      await page.goBack();
+      await visible(page, 'qelSorvin.manager').waitFor({ state: 'detached', timeout: 30000 });
+      expect(await visible(page, 'createEvent.screen').count()).toBe(0);
+      expect(storedEvents(name)).toHaveLength(1);
+    },
+  );
 
   it('an agent sees the leaderboard; a non-agent has neither the icon nor the page by route', async () => {
     const agent = await landing(HOST);

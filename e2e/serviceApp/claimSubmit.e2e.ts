@@ -222,6 +222,68 @@ describe('the reimbursement claim from the bank step to the confirmed claim', ()
     await visible(page, 'serviceClaims.detail.item.0').waitFor();
   });
 
+  it('a receipt the platform refused shows on its picture, holds the step and the claim, and goes once retried', async () => {
+    const { page, sent } = await openSteps();
+    await stepsOneAndTwo(page);
+    await bankStep(page, 1);
+    await visible(page, 'serviceApp.steps.step4').click();
+    await visible(page, 'serviceApp.documents.group0').waitFor({ timeout: 30000 });
+    world.sandbox.setSwitch({
+      operation: 'uploadServiceClaimImage',
+      mode: 'fail',
+      code: 4766,
+      shortCode: 'TOO_LARGE',
+      count: 1,
+    });
+    await takePicture(page);
+    await visible(page, 'serviceApp.documents.group0.item.0.failed').waitFor({ timeout: 30000 });
+    await expectAccessible(page, 'claim-documents-refused');
+
+    // Save names the document that did not go through and keeps the step open.
+    const held = nextAlert(page);
+    await visible(page, 'serviceKit.submit').click();
+    expect(await held).toContain('Receipt');
+    await visible(page, 'serviceApp.documents.group0.retry.0').waitFor();
+    expect(
+      await page.evaluate(
+        () => (window as any).__kivoStore.getState().vremClaim.submitInPatientParam.step4.status,
+      ),
+    ).not.toBe('COMPLETED');
+
+    // The retry sends the same picture again, and the platform takes it.
+    await visible(page, 'serviceApp.documents.group0.retry.0').click();
+    await page.waitForFunction(() =>
+      Object.values((window as any).__kivoStore.getState().vremClaim.uploads).some(
+        (upload: any) => upload.state === 'accepted',
+      ),
+    );
+    expect(await visible(page, 'serviceApp.documents.group0.item.0.failed').count()).toBe(0);
+    const uploadsSent = sent.filter((r) => r.operation === 'uploadServiceClaimImage');
+    expect(uploadsSent).toHaveLength(2);
+    expect(uploadsSent[1].body).toEqual(uploadsSent[0].body);
+    await visible(page, 'serviceKit.submit').click();
+    await waitForStep(page, 'step4', 'status', 'COMPLETED');
+
+    await visible(page, 'serviceApp.steps.toc').click();
+    await visible(page, 'serviceKit.submit').click();
+    await visible(page, 'serviceApp.summary').waitFor({ timeout: 30000 });
+    const before = codesTo().length;
+    await visible(page, 'serviceKit.submit').click();
+    await visible(page, 'serviceKit.otp').waitFor({ timeout: 30000 });
+    await until(() => codesTo().length > before, 'a code to the owner');
+    await visible(page, 'serviceKit.otp.code.input').fill(String(codesTo().at(-1)!.data.code));
+    await visible(page, 'serviceApp.summary.success').waitFor({ timeout: 30000 });
+
+    const stored = world.sandbox.db
+      .prepare('SELECT id, claim_id, doc_type FROM service_claim_uploads WHERE customer_id = ?')
+      .all(LINKED) as { id: string; claim_id: string | null; doc_type: string }[];
+    expect(stored).toHaveLength(1);
+    expect(sent.filter((r) => r.operation === 'submitServiceClaim').map((r) => r.body)).toEqual([
+      expect.objectContaining({ documents: [stored[0].id] }),
+    ]);
+    expect(stored[0]).toMatchObject({ doc_type: 'KWT', claim_id: expect.stringMatching(/^clm-/) });
+  });
+
   it('a claim the platform never answers ends in the no-answer alert and is sent once', async () => {
     const { page, sent } = await openSteps(true);
     await stepsOneAndTwo(page);

@@ -23,9 +23,13 @@ function sessionOf(customerId: string) {
   const token = env.tokenOf(customerId);
   return async (operation: Operation, body: Record<string, unknown> = {}) => {
     const reply = await env.dispatch(operation, { token, body });
-    const { code, shortCode } = reply!.status as { code: number; shortCode: string };
+    const { code, shortCode, message } = reply!.status as {
+      code: number;
+      shortCode: string;
+      message?: string;
+    };
     if (code === 0) expect(replySchemas[operation].safeParse(reply!.body).success).toBe(true);
-    return { code, shortCode, body: reply!.body as any };
+    return { code, shortCode, message, body: reply!.body as any };
   };
 }
 
@@ -45,9 +49,9 @@ const wrong = (code: string) => (code === '000000' ? '111111' : '000000');
 
 type Call = ReturnType<typeof sessionOf>;
 
-/** One receipt picture uploaded by the caller; its id. */
-async function upload(call: Call, content = JPEG): Promise<string> {
-  const reply = await call('uploadServiceClaimImage', { type: 'KWT', content });
+/** One picture uploaded by the caller, a receipt unless told; its id. */
+async function upload(call: Call, content = JPEG, type = 'KWT'): Promise<string> {
+  const reply = await call('uploadServiceClaimImage', { type, content });
   expect(reply.code).toBe(0);
   return reply.body.id;
 }
@@ -209,10 +213,15 @@ describe('the uploads of a claim', () => {
   };
 
   /** Saves the draft of `kind`, asks for its code and submits it with `documents`. */
-  async function submit(call: Call, kind: 'reimbursement' | 'dengue', documents: unknown[]) {
+  async function submit(
+    call: Call,
+    kind: 'reimbursement' | 'dengue',
+    documents: unknown[],
+    treatmentType = 'INPATIENT',
+  ) {
     const saved = await call('saveServiceClaimDraft', {
       kind,
-      claim: kind === 'dengue' ? DENGUE : claim(),
+      claim: kind === 'dengue' ? DENGUE : claim({ treatmentType }),
     });
     expect(saved.code).toBe(0);
     await call('requestServiceClaimCode', { kind });
@@ -256,6 +265,44 @@ describe('the uploads of a claim', () => {
     });
     expect(done.code).toBe(0);
   });
+
+  it.each([
+    ['an in-patient claim with its optional report only', 'INPATIENT', ['RMD'], ['KWT'], 'Receipt'],
+    [
+      'a covid claim without its laboratory results',
+      'covid',
+      ['KWT', 'RMD'],
+      ['LAB'],
+      'Laboratory results',
+    ],
+    [
+      'a covid claim with neither required type',
+      'covid',
+      ['KTP'],
+      ['KWT', 'LAB'],
+      'Receipt, Laboratory results',
+    ],
+  ])(
+    'refuses %s, naming what is missing, before its code is spent',
+    async (_, treatmentType, types, missing, named) => {
+      const call = sessionOf(SARI);
+      const documents: string[] = [];
+      for (const type of types) documents.push(await upload(call, JPEG, type));
+      const refused = await submit(call, 'reimbursement', documents, treatmentType);
+      expect(refused).toMatchObject({ code: 4767, shortCode: 'DOCUMENT_MISSING' });
+      expect(refused.message).toContain(named);
+      expect(documents.map(claimOf)).toEqual(documents.map(() => null));
+      // The same code confirms the claim once the missing types are there.
+      for (const type of missing) documents.push(await upload(call, JPEG, type));
+      const done = await call('submitServiceClaim', {
+        kind: 'reimbursement',
+        otp: lastCode(),
+        documents,
+      });
+      expect(done.code).toBe(0);
+      expect(documents.map(claimOf)).toEqual(documents.map(() => done.body.id));
+    },
+  );
 
   it('refuses an upload already part of a claim', async () => {
     const call = sessionOf(SARI);

@@ -14,8 +14,8 @@
  *   the draft policy's owner, bound to this session, the draft's version and the purpose.
  * - `submitServiceClaim` {kind, otp, documents}: the code confirms the draft as it stands; the
  *   claim is created "SUBMITTED" and answers {applicationNo, id}. A reimbursement claim names the
- *   ids of its own open uploads in `documents` and takes just those; the dengue claim sends its
- *   pictures there instead.
+ *   ids of its own open uploads in `documents` and takes just those, one at least of each
+ *   document type its treatment requires; the dengue claim sends its pictures there instead.
  * - `reviewServiceClaim` {rating 1-5, attributes {id}, notes}: the rating of one's own claim.
  * - `resubmitServiceClaimDocuments` {claimId, stageId, documents}: the pictures a claim's
  *   progress asked for ("IR-" stage still open). They are kept with the claim, the stage is
@@ -63,6 +63,7 @@ const FAILURES = {
   NO_OWNER_PHONE: 4764,
   NOT_JPEG: 4765,
   TOO_LARGE: 4766,
+  DOCUMENT_MISSING: 4767,
 } as const;
 
 type Refusal = OperationResult & { shortCode: string };
@@ -125,10 +126,32 @@ const DOCUMENT_TYPES: Record<string, Rec[]> = {
   DENGUE: [LAB, REPORT, ID_CARD, FAMILY],
 };
 
+const documentTypesOf = (treatmentType: unknown): Rec[] => {
+  const asked = String(treatmentType ?? '').toUpperCase();
+  return Object.hasOwn(DOCUMENT_TYPES, asked) ? DOCUMENT_TYPES[asked] : [];
+};
+
 function findClaimDocumentTypes(context: OperationContext): OperationResult {
   requireCaller(context);
-  const asked = String(context.request.params.treatmentType ?? '').toUpperCase();
-  return ok(DOCUMENT_TYPES[asked] ?? []);
+  return ok(documentTypesOf(context.request.params.treatmentType));
+}
+
+/** The required document types of the treatment that none of the named uploads is of. */
+function missingDocuments(
+  context: OperationContext,
+  treatmentType: unknown,
+  uploads: readonly string[],
+): string[] {
+  const typeOf = context.db.prepare('SELECT doc_type FROM service_claim_uploads WHERE id = ?');
+  const given = new Set(
+    uploads.map((id) => (typeOf.get(id) as { doc_type: string } | undefined)?.doc_type),
+  );
+  return documentTypesOf(treatmentType)
+    .filter((type) => {
+      const attributes = recordOf(type.attributes);
+      return attributes.isRequired === '1' && !given.has(textOf(attributes.cdsDocType, 20));
+    })
+    .map((type) => textOf(type.documentDesc));
 }
 
 // ---- Bank accounts --------------------------------------------------------------------------
@@ -478,6 +501,11 @@ function submitServiceClaim(context: OperationContext): OperationResult {
   dropExpiredUploads(context, customerId);
   const uploads = kind === 'dengue' ? [] : ownOpenUploads(context, customerId, body.documents);
   if (!uploads) return refuse('VALIDATION_ERROR', 'documents are your own uploaded pictures');
+  const missing =
+    kind === 'dengue' ? [] : missingDocuments(context, draft.claim.treatmentType, uploads);
+  if (missing.length > 0) {
+    return refuse('DOCUMENT_MISSING', `The claim needs a picture of: ${missing.join(', ')}`);
+  }
   const row = sessionCode(context, kind);
   const check = checkFoundCode(context, row, { code: body.otp, onSuccess: 'keep' });
   if (!check.ok) {

@@ -1,7 +1,7 @@
 /**
  * What the bank, document and summary steps of a reimbursement claim keep in the claims slice:
  * the bank accounts and document types as the platform listed them, the last picture from the
- * camera, the platform's id of each uploaded picture, the draft save, the code and the final
+ * camera, the platform's answer to each picture's upload, the draft save, the code and the final
  * reply. Pictures stay in memory: the slice is never persisted.
  */
 import { CoreActionTypes as C } from '@framework/actions';
@@ -27,17 +27,22 @@ export interface ClaimPictureRecord {
   size: number;
 }
 
+/**
+ * The platform's answer to one picture's upload: the id it took the picture under, or its
+ * refusal (a time-out included) with the upload record, so the same picture can be sent again.
+ * A picture whose upload has no answer yet has no entry.
+ */
+export type PictureUpload =
+  { state: 'accepted'; id: string } | { state: 'refused'; record: Record<string, unknown> };
+
 export interface SubmissionFields {
   getBankAccountsResponse: { body: ReplyBody<'findServiceBankAccounts'> } | null;
   getBankAccountsFetch: boolean;
   getDocumentTypesResponse: { body: ReplyBody<'findClaimDocumentTypes'> } | null;
   getDocumentTypesFetch: boolean;
   getPicture: ClaimPictureRecord | null;
-  /**
-   * The platform's id of each uploaded picture, by the camera's id of the picture; an empty id
-   * marks a picture the platform did not take. The claim names its pictures by these ids.
-   */
-  uploads: Record<string, string>;
+  /** Each picture's upload, by the camera's id of the picture; the claim names the ids taken. */
+  uploads: Record<string, PictureUpload>;
   /** The draft save's outcome: the draft id, or the refusal's short code. */
   claimSubmitResponse: { draftId: string } | null;
   claimSubmitRefusal: string | null;
@@ -87,14 +92,29 @@ function pictureRecordOf(value: unknown): ClaimPictureRecord {
   };
 }
 
-/** The uploads with the outcome of one upload, under the picture id its request carried. */
+const UPLOAD_OPERATION = 'uploadServiceClaimImage';
+
+/** The uploads with the answer to one upload, under the picture id its request carried. */
 function uploadsWith(
-  uploads: Record<string, string>,
+  uploads: Record<string, PictureUpload>,
   action: ActionRecord,
-  id: string,
+  answer: (record: Record<string, unknown>) => PictureUpload,
 ): Partial<SubmissionFields> {
-  const pictureId = str(replyPartsOf(action).actionPayload.imagzIdiveId);
-  return pictureId ? { uploads: { ...uploads, [pictureId]: id } } : {};
+  const record = replyPartsOf(action).actionPayload;
+  const pictureId = str(record.imagzIdiveId);
+  return pictureId ? { uploads: { ...uploads, [pictureId]: answer(record) } } : {};
+}
+
+/** A picture sent again waits for its new answer; a first send has no entry to clear. */
+function uploadsResent(
+  uploads: Record<string, PictureUpload>,
+  action: ActionRecord,
+): Partial<SubmissionFields> {
+  const pictureId = str(asRecord(action.payload).imagzIdiveId);
+  if (!pictureId || uploads[pictureId] === undefined) return {};
+  const rest = { ...uploads };
+  delete rest[pictureId];
+  return { uploads: rest };
 }
 
 /** The fields an action changes, or null when it is none of these steps' actions. */
@@ -155,14 +175,19 @@ export function submissionChange(
     case C.CLAIM_CAMERA_HORIZONTAL_LOAD:
     case success(C.CLAIM_UPLOAD_IMAGE): {
       // The other claim flows' uploads answer through operations of their own.
-      const body = replyBodyOf(action, 'uploadServiceClaimImage');
-      return body ? uploadsWith(fields.uploads, action, body.id) : {};
+      const body = replyBodyOf(action, UPLOAD_OPERATION);
+      return body
+        ? uploadsWith(fields.uploads, action, () => ({ state: 'accepted', id: body.id }))
+        : {};
     }
     case failed(C.CLAIM_UPLOAD_IMAGE):
-      return uploadsWith(fields.uploads, action, '');
+      return str(replyPartsOf(action).request.operation) === UPLOAD_OPERATION
+        ? uploadsWith(fields.uploads, action, (record) => ({ state: 'refused', record }))
+        : {};
+    case C.CLAIM_UPLOAD_IMAGE:
+      return uploadsResent(fields.uploads, action);
     case success(C.CLAIM_REQUEST_OTP):
     case success(C.CLAIM_SUBMIT_RESEND):
-    case C.CLAIM_UPLOAD_IMAGE:
     case C.CLAIM_REVIEW_SUBMIT:
     case success(C.CLAIM_REVIEW_SUBMIT):
     case failed(C.CLAIM_REVIEW_SUBMIT):

@@ -19,6 +19,8 @@ export interface ClaimDocumentImage {
   uri?: string;
   /** How far the picture has been sent, from 0 to 1; a stored picture counts as sent. */
   progress?: number;
+  /** The platform did not take the picture: the row says so and offers to send it again. */
+  failed?: boolean;
 }
 
 interface DocumentUploaderProps {
@@ -31,7 +33,12 @@ interface DocumentUploaderProps {
   documents?: readonly ClaimDocumentImage[];
   onAddPress?: () => void;
   onRemovePress?: (index: number) => void;
+  /** Sends the failed picture at that position again. */
+  onRetryPress?: (index: number) => void;
   addLabel?: string;
+  /** The words of a failed picture's row: its mark and its retry button. */
+  failedLabel?: string;
+  retryLabel?: string;
   testID?: string;
 }
 
@@ -46,11 +53,15 @@ export function DocumentUploader(props: DocumentUploaderProps) {
     documents = [],
     onAddPress,
     onRemovePress,
+    onRetryPress,
     addLabel = 'Tambah Dokumen',
+    failedLabel = 'Gagal diunggah',
+    retryLabel = 'Coba lagi',
     testID = 'serviceKit.document',
   } = props;
   const colors = useKitColors();
-  const done = documents.length > 0;
+  // A slot whose pictures all failed to upload holds nothing yet.
+  const done = documents.some((document) => !document.failed);
   return (
     <View style={styles.slot} testID={testID}>
       <View style={styles.mark}>
@@ -89,18 +100,36 @@ export function DocumentUploader(props: DocumentUploaderProps) {
               </View>
               <View style={styles.name}>
                 <TextS numberOfLines={1}>{document.name}</TextS>
-                <View style={[styles.track, { backgroundColor: colors.borderGray }]}>
-                  <View
-                    style={[
-                      styles.fill,
-                      {
-                        backgroundColor: colors.successGreen,
-                        width: `${Math.round(Math.min(1, Math.max(0, document.progress ?? 1)) * 100)}%`,
-                      },
-                    ]}
-                  />
-                </View>
+                {document.failed ? (
+                  <TextXS color={ACCESSIBLE_RED} testID={`${testID}.item.${index}.failed`}>
+                    {failedLabel}
+                  </TextXS>
+                ) : (
+                  <View style={[styles.track, { backgroundColor: colors.borderGray }]}>
+                    <View
+                      style={[
+                        styles.fill,
+                        {
+                          backgroundColor: colors.successGreen,
+                          width: `${Math.round(Math.min(1, Math.max(0, document.progress ?? 1)) * 100)}%`,
+                        },
+                      ]}
+                    />
+                  </View>
+                )}
               </View>
+              {document.failed && onRetryPress ? (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={`${retryLabel} ${document.name ?? ''}`.trim()}
+                  onPress={() => onRetryPress(index)}
+                  hitSlop={10}
+                  style={styles.retry}
+                  testID={`${testID}.retry.${index}`}
+                >
+                  <KitIcon name="refresh" color={ACCESSIBLE_RED} />
+                </Pressable>
+              ) : null}
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={`Hapus ${document.name ?? ''}`.trim()}
@@ -290,6 +319,7 @@ const styles = StyleSheet.create({
   track: { height: 3, marginTop: 4, borderRadius: 2, overflow: 'hidden' },
   fill: { height: 3, borderRadius: 2 },
   remove: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
+  retry: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center', marginRight: 16 },
   add: { flexDirection: 'row', alignItems: 'center', padding: 16, minHeight: 44 },
   addText: { marginLeft: 16 },
   branch: { marginLeft: 12, marginTop: -5 },

@@ -62,6 +62,23 @@ describe('DocumentUploader', () => {
     expect(add).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Foto yang jelas')).toBeTruthy();
   });
+
+  it('marks only a failed picture, whose retry reports its position', () => {
+    const retry = jest.fn();
+    render(
+      <DocumentUploader
+        label="Receipt"
+        documents={[{ name: 'a.jpg' }, { name: 'b.jpg', failed: true }]}
+        onRetryPress={retry}
+        failedLabel="Not uploaded"
+        retryLabel="Retry"
+      />,
+    );
+    expect(screen.getAllByText('Not uploaded')).toHaveLength(1);
+    expect(screen.queryByRole('button', { name: 'Retry a.jpg' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Retry b.jpg' }));
+    expect(retry).toHaveBeenCalledWith(1);
+  });
 });
 
 describe('the progress timeline', () => {

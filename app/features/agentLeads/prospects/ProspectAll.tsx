@@ -20,7 +20,7 @@ import {
   type PipelineLead,
 } from './cards';
 import { AddContactSheet, CantCompleteModal } from './forms';
-import { NEGATIVE_REASONS, createEndReachedGuard } from './listRules';
+import { createEndReachedGuard } from './listRules';
 import { BookingSheet, ContactActionSheet } from './sheets';
 import { useAddContact } from './useAddContact';
 import { useCardActions } from './useCardActions';
@@ -169,7 +169,6 @@ export function ProspectAll(props: ProspectAllProps) {
           visible
           leadId={actions.closingLead.id}
           latestFeedback={actions.latestFeedback}
-          negativeReasons={NEGATIVE_REASONS[actions.latestFeedback] ?? []}
           onConfirm={actions.confirmClosing}
           onClose={closeModal}
           t={t}

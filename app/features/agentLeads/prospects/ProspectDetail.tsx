@@ -24,7 +24,6 @@ import {
 import { statusLabelKey } from './detailRules';
 import { DetailSections, useOpenSections } from './DetailSections';
 import { CantCompleteModal } from './forms';
-import { NEGATIVE_REASONS } from './listRules';
 import { StatusControls } from './detailStatus';
 import { wsDoCantCompleteProspectAction } from './pipeline';
 import { closingActionOf } from './pipelineRules';
@@ -139,7 +138,6 @@ export default function ProspectDetail() {
           visible
           leadId={String(lead.id)}
           latestFeedback={latestFeedback}
-          negativeReasons={NEGATIVE_REASONS[latestFeedback] ?? []}
           onConfirm={(choice) => {
             setClosing(false);
             const sent = cantCompleteParams(choice, latestFeedback, detail.agentCode);

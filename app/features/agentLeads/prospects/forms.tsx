@@ -7,7 +7,7 @@ import { ModalWrapper } from '@components/ModalWrapper';
 
 import type { LeadsT } from '../texts';
 import { AppButton } from '../widgets/AppButton';
-import { validatePhone } from './listRules';
+import { negativeReasonsOf, validatePhone } from './listRules';
 import { handleDisabledByFeedback } from './pipelineRules';
 import { Field, sheet } from './sheets';
 
@@ -26,11 +26,11 @@ export function confirmDisabled(latestFeedback: unknown, chosen: string | null, 
   return chosen === OTHER && other.trim() === '';
 }
 
+/** The can't-complete dialog: the reasons of the lead's open step, whoever opens it. */
 export function CantCompleteModal({
   visible,
   leadId,
   latestFeedback,
-  negativeReasons,
   onConfirm,
   onClose,
   t,
@@ -38,11 +38,11 @@ export function CantCompleteModal({
   visible: boolean;
   leadId: string;
   latestFeedback: unknown;
-  negativeReasons: string[];
   onConfirm: (choice: CantCompleteChoice) => void;
   onClose: () => void;
   t: LeadsT;
 }) {
+  const negativeReasons = negativeReasonsOf(latestFeedback);
   const [chosen, setChosen] = useState<string | null>(null);
   const [other, setOther] = useState('');
   const choose = (reason: string) => setChosen(chosen === reason ? null : reason);

@@ -86,10 +86,16 @@ export function createEndReachedGuard() {
 }
 
 /** The can't-complete reasons offered at each open step of the pipeline. */
-export const NEGATIVE_REASONS: Record<string, string[]> = {
+const NEGATIVE_REASONS: Record<string, string[]> = {
   PENDING_CONTACT: ['Wrong number', 'No answer after several tries', 'Other'],
   CONTACTED: ['Not interested', 'No time for a meeting', 'Other'],
   MEETING: ['Needs more time', 'Budget too small', 'Other'],
   PROPOSAL: ['Chose another insurer', 'Premium too high', 'Other'],
   POLICY_SUBMITTED: ['Underwriting declined', 'Customer withdrew', 'Other'],
 };
+
+/** The reasons a lead at this latest feedback can be closed with; none off the open steps. */
+export const negativeReasonsOf = (latestFeedback: unknown): string[] =>
+  typeof latestFeedback === 'string' && Object.hasOwn(NEGATIVE_REASONS, latestFeedback)
+    ? NEGATIVE_REASONS[latestFeedback]
+    : [];

@@ -8,6 +8,7 @@ import { confirmDisabled } from './forms';
 import {
   createEndReachedGuard,
   feedbackListOf,
+  negativeReasonsOf,
   normalisePhoneNumber,
   tabTitle,
   validatePhone,
@@ -149,6 +150,16 @@ describe('the pipeline', () => {
     });
     expect(cantCompleteParams(choice, 'POLICY_ISSUED_YES', 'AG1')).toBeNull();
     expect(cantCompleteParams(choice, 'ACCEPTED', 'AG1')).toBeNull();
+  });
+
+  it.each([
+    ['MEETING', ['Needs more time', 'Budget too small', 'Other']],
+    ['PENDING_CONTACT', ['Wrong number', 'No answer after several tries', 'Other']],
+    ['CANT_CONTACT', []],
+    ['toString', []],
+    [undefined, []],
+  ])('the can’t-complete dialog offers a lead at %s the reasons %j', (feedback, reasons) => {
+    expect(negativeReasonsOf(feedback)).toEqual(reasons);
   });
 
   it.each([

@@ -140,7 +140,6 @@ export default function Schedule() {
           visible
           leadId={String(prospect.leadId ?? '')}
           latestFeedback="MEETING"
-          negativeReasons={[]}
           onConfirm={(choice) => deleteEvent(true, choice.title, choice.date)}
           onClose={() => modals.setCannotComplete(false)}
           t={t}

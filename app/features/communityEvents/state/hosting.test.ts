@@ -18,6 +18,7 @@ import {
 import * as A from '@state/communityEvents/actions';
 import { communityEventsActionTypes as T } from '@state/communityEvents/actionTypes';
 import type { CommunityEventRecord } from '@state/communityEvents/record';
+import { QEL_SORVIN } from '@state/communityEvents/serverModes';
 import { sessionSliceReducers } from '@state/session';
 
 import { communityEventsFeature } from '../index';
@@ -83,6 +84,25 @@ describe('creating', () => {
       deepLinkEventUrl: 'https://kivo.link/l/AbCdEfGh12',
       group: { id: 'ev-new' },
       hostEmail: 'meiling.tan@example.com',
+    });
+    expect(moves(t)).toEqual(['EventInvite']);
+  });
+
+  test('the faith manager’s list is read again before the invitations of its new event open', async () => {
+    const t = store();
+    t.store.dispatch(A.setCurrentJourney(QEL_SORVIN));
+    t.store.dispatch(A.createEvent({ name: created.name }));
+    t.reply(t.lastSent(), okReply(created));
+    await settle();
+    const reload = t.reached.findIndex((a) => a.type === T.getCustomerGroupsForEventMgr);
+    const invite = t.reached.findIndex((a) => a.type === 'GO_TO_SCREEN');
+    expect(t.reached[reload]?.payload).toMatchObject({ isQelSorvin: true });
+    expect(reload).toBeGreaterThan(-1);
+    expect(reload).toBeLessThan(invite);
+    expect(t.lastSent()).toMatchObject({
+      operation: 'getAllCustomerGroup',
+      status: 'UPCOMING',
+      subClassification: 'Qelsorvin',
     });
     expect(moves(t)).toEqual(['EventInvite']);
   });

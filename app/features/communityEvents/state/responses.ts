@@ -9,6 +9,7 @@ import { QelCustomAlert } from '@components/alert';
 import { AppConfig } from '@framework/config';
 import { createDynamicLink, initializeDynamicLink } from '@framework/links';
 import { logger } from '@framework/logger';
+import { NavigationService } from '@framework/navigation';
 import type {
   ActionRecord,
   AppStore,
@@ -199,7 +200,9 @@ export function shareLinkFromId(id: string, store: AppStore): Promise<void> {
 
 /**
  * After an event is created: its invite link is made and kept for the invite screen, which
- * opens next. Without a link the screen still opens; the host can invite people by search.
+ * opens in place of the form, over the flow's list already reloaded, so that leaving the
+ * invitations by any back lands on that list and never on the form that was sent. Without a
+ * link the screen still opens; the host can invite people by search.
  */
 async function generateDynamicInviteLink(action: ReplyAction, store: AppStore): Promise<void> {
   const parsed = createdEvent.safeParse(action.payload.response?.body);
@@ -220,7 +223,15 @@ async function generateDynamicInviteLink(action: ReplyAction, store: AppStore): 
     // Without the event's id there is nothing to link to.
     logger.warn(SCOPE, 'invite link not made', { name: 'unreadable event' });
   }
-  store.dispatch(goTo(EVENT_INVITE, { replace: true }));
+  reloadFlow(store);
+  openInvitations(store);
+}
+
+function openInvitations(store: AppStore): void {
+  const shown = NavigationService.getNavigator()?.getCurrentRoute()?.name;
+  if (shown === CREATE_EVENTS) NavigationService.replace(EVENT_INVITE);
+  // The host left the form while it was being sent: the invitations open over where they are.
+  else store.dispatch(goTo(EVENT_INVITE));
 }
 
 /** The platform's own words for a refusal, or the feature's general failure text. */
@@ -230,35 +241,52 @@ function refusal(action: ReplyAction): void {
   QelCustomAlert.show('', message !== '' ? message : eventText('kivoTvFacingSomeInconvinence'));
 }
 
-/** Reloads the list of the flow in use and returns to its screen. */
-function returnToFlow(store: AppStore): void {
+/** The screen of the flow in use, with the request that reloads its list. */
+function flowOf(store: AppStore): { screen: string; reload: ActionRecord } {
   const journey = slice(store)?.currentJourney;
   const mode = streamMode(store);
   if (journey === JOURNEYS.EVENT_MANAGER || journey === JOURNEYS.QEL_SORVIN) {
     const qel = journey === JOURNEYS.QEL_SORVIN;
-    store.dispatch({
-      context: EVENT_MANAGER,
-      type: T.getCustomerGroupsForEventMgr,
-      payload: qel ? { videoStreamingMode: mode, isQelSorvin: true } : { videoStreamingMode: mode },
-    });
-    store.dispatch(goTo(qel ? 'QelSorvinManager' : EVENT_MANAGER));
-    return;
+    return {
+      screen: qel ? 'QelSorvinManager' : EVENT_MANAGER,
+      reload: {
+        context: EVENT_MANAGER,
+        type: T.getCustomerGroupsForEventMgr,
+        payload: qel
+          ? { videoStreamingMode: mode, isQelSorvin: true }
+          : { videoStreamingMode: mode },
+      },
+    };
   }
   if (journey === JOURNEYS.COLLABORATION) {
-    store.dispatch({
+    return {
+      screen: 'collaborationsLanding',
+      reload: {
+        context: LANDING,
+        type: T.getCustomerGroups,
+        payload: { videoStreamingMode: LIVE_TV_BROADCAST },
+      },
+    };
+  }
+  return {
+    screen: LANDING,
+    reload: {
       context: LANDING,
       type: T.getCustomerGroups,
-      payload: { videoStreamingMode: LIVE_TV_BROADCAST },
-    });
-    store.dispatch(goTo('collaborationsLanding'));
-    return;
-  }
-  store.dispatch({
-    context: LANDING,
-    type: T.getCustomerGroups,
-    payload: { isAllEvents: true, videoStreamingMode: mode },
-  });
-  store.dispatch(goTo(LANDING));
+      payload: { isAllEvents: true, videoStreamingMode: mode },
+    },
+  };
+}
+
+function reloadFlow(store: AppStore): void {
+  store.dispatch(flowOf(store).reload);
+}
+
+/** Reloads the list of the flow in use and returns to its screen. */
+function returnToFlow(store: AppStore): void {
+  const { screen, reload } = flowOf(store);
+  store.dispatch(reload);
+  store.dispatch(goTo(screen));
 }
 
 /** After the host's change of an event: its video session follows, then the host is told. */

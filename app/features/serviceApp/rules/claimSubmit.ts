@@ -7,6 +7,7 @@ import { asList, asRecord, text } from '@framework/values';
 import type {
   ClaimDraft,
   ClaimPictureRecord,
+  PictureUpload,
   PolicySelection,
   PolicyStep,
 } from '@state/serviceApp';
@@ -313,18 +314,53 @@ export function getDocuments(group: unknown): Record<string, string>[] {
   );
 }
 
+type Uploads = Record<string, PictureUpload>;
+
+/** Where a picture's upload stands: taken by the platform, refused, or still unanswered. */
+export type UploadStanding = 'accepted' | 'refused' | 'waiting';
+
+export function uploadStanding(
+  picture: Pick<ClaimDocumentImage, 'imagzIdiveId'>,
+  uploads: Uploads,
+): UploadStanding {
+  return (picture.imagzIdiveId ? uploads[picture.imagzIdiveId]?.state : undefined) ?? 'waiting';
+}
+
+/** The pictures of a stored step, group by group. */
+const storedGroups = (group: unknown): ClaimDocumentImage[][] =>
+  asList(group).map((entry, i) => asList(asRecord(entry)[groupKey(i)]) as ClaimDocumentImage[]);
+
 /**
  * The platform's ids of the pictures a claim holds, group by group, as their uploads were
- * answered (`uploads`, by the camera's picture id). A picture whose upload was refused or is
- * still unanswered has none and is left out.
+ * answered (`uploads`, by the camera's picture id).
  */
-export function uploadedIds(group: unknown, uploads: Record<string, string>): string[] {
-  return asList(group).flatMap((entry, i) =>
-    (asList(asRecord(entry)[groupKey(i)]) as ClaimDocumentImage[]).flatMap((picture) => {
-      const id = picture.imagzIdiveId ? uploads[picture.imagzIdiveId] : undefined;
-      return id ? [id] : [];
+export function uploadedIds(group: unknown, uploads: Uploads): string[] {
+  return storedGroups(group).flatMap((pictures) =>
+    pictures.flatMap((picture) => {
+      const answer = picture.imagzIdiveId ? uploads[picture.imagzIdiveId] : undefined;
+      return answer?.state === 'accepted' ? [answer.id] : [];
     }),
   );
+}
+
+/**
+ * The documents of a stored step that hold a picture the platform has not taken, by their
+ * titles: those with a refused upload, and those still waiting for an answer. A claim goes out
+ * only when both are empty, so that no picture the customer took is left out of it.
+ */
+export function documentsNotUploaded(
+  group: unknown,
+  uploads: Uploads,
+): { refused: string[]; waiting: string[] } {
+  const refused: string[] = [];
+  const waiting: string[] = [];
+  for (const pictures of storedGroups(group)) {
+    const standings = pictures.map((picture) => uploadStanding(picture, uploads));
+    const title = pictures[0] ? documentGroupTitle(pictures[0].name).trim() : '';
+    if (standings.includes('refused')) refused.push(title);
+    else if (standings.includes('waiting')) waiting.push(title);
+  }
+  return { refused, waiting };
 }
 
 /** The dengue claim the summary saves: its riders, report, bank account and the agreement. */

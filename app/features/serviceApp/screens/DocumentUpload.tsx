@@ -1,9 +1,10 @@
 /**
  * Step 4 of a reimbursement claim: one slot per document type (the optional ones behind a
  * drop-down row); each picture comes from the claim camera and, except for the dengue claim,
- * is uploaded at once. Saving stores the pictures, their total and the step's status; a
- * required type without a picture stores "ERROR". Pictures of an earlier visit come back once
- * the document types are in.
+ * is uploaded at once. A picture the platform refused says so on its row, with a button that
+ * sends it again. Saving stores the pictures, their total and the step's status; a required
+ * type without a picture stores "ERROR". Pictures of an earlier visit come back once the
+ * document types are in.
  */
 import { useState } from 'react';
 
@@ -13,7 +14,7 @@ import { DocumentUploader, RowMenu } from '@components/serviceKit/serviceWidgets
 import { text } from '@framework/values';
 
 import { groupKey, type DocumentType } from '../rules/claimSubmit';
-import { claimText } from './claimSteps/texts';
+import { claimText, claimWords } from './claimSteps/texts';
 import { useClaimInputs } from './claimSteps/useClaimInputs';
 import { DocumentBottomNote, DocumentTopNote } from './documents/DocumentNotes';
 import { useClaimDocuments } from './documents/useClaimDocuments';
@@ -44,9 +45,20 @@ export default function DocumentUpload({ navigation, route }: Props) {
           docId={docType.attributes.docId}
           docType={docType.attributes.cdsDocType}
           optional={docType.attributes.isRequired}
-          documents={groups[groupKey(index)] ?? []}
+          documents={(groups[groupKey(index)] ?? []).map((picture, k) => {
+            const standing = documents.standing(index, k);
+            return {
+              name: picture.name,
+              uri: picture.image,
+              progress: standing === 'waiting' ? 0.5 : 1,
+              failed: standing === 'refused',
+            };
+          })}
           onAddPress={() => documents.add(docType, index)}
           onRemovePress={(k) => documents.remove(index, k)}
+          onRetryPress={(k) => documents.retry(index, k)}
+          failedLabel={claimWords(meta, 'step_4_upload_refused_mark', language)}
+          retryLabel={claimWords(meta, 'step_4_upload_retry', language)}
           testID={`serviceApp.documents.${groupKey(index)}`}
         />
       </Padder>

@@ -168,7 +168,25 @@ describe('the pictures a claim names', () => {
       imagzIdiveId: pictureId,
     });
 
-  it('sends the upload ids of the pictures the document step holds, and no other', () => {
+  it.each([
+    ['refused', failedReply(4766, 'TOO_LARGE')],
+    ['left without an answer', failedReply(-1, REQUEST_TIMEOUT)],
+  ])('an upload %s keeps what it sent, to be sent again unchanged', (_name, reply) => {
+    const { t, sent } = open(<VremSummary route={{ params: { type: 'inPatient' } }} />);
+    act(() => void t.store.dispatch(upload('local-1')));
+    const first = sent('uploadServiceClaimImage')[0];
+    act(() => t.reply(first.envelope, reply));
+    const answer = t.store.getState().vremClaim.uploads['local-1'];
+    expect(answer).toMatchObject({ state: 'refused', record: { imagzIdiveId: 'local-1' } });
+    if (answer?.state === 'refused') {
+      act(() => void t.store.dispatch(claimSubmitActions.uploadImage(answer.record)));
+    }
+    // Sent again, the picture waits for its new answer.
+    expect(t.store.getState().vremClaim.uploads).toEqual({});
+    expect(sent('uploadServiceClaimImage')[1].envelope.body).toEqual(first.envelope.body);
+  });
+
+  it('holds the claim while a picture of it is refused or unanswered, and names every upload once taken', () => {
     const { t, sent } = open(<VremSummary route={{ params: { type: 'inPatient' } }} />);
     // Three uploads: one answered and kept, one the platform refused, one answered and then
     // taken off the step before it was saved.
@@ -180,7 +198,7 @@ describe('the pictures a claim names', () => {
       Array(3).fill(expect.not.objectContaining({ imagzIdiveId: expect.anything() })),
     );
     act(() => t.reply(uploads[0].envelope, okReply({ id: 'upl-kept' })));
-    act(() => t.reply(uploads[1].envelope, failedReply(400, 'TOO_LARGE')));
+    act(() => t.reply(uploads[1].envelope, failedReply(4766, 'TOO_LARGE')));
     act(() => t.reply(uploads[2].envelope, okReply({ id: 'upl-removed' })));
     act(
       () =>
@@ -192,11 +210,31 @@ describe('the pictures a claim names', () => {
           }),
         ),
     );
+    const press = () => fireEvent.press(screen.getByTestId('serviceKit.submit'));
+    press();
+    expect(shownAlerts.map((alert) => alert.message)).toEqual([
+      'A picture of Receipt could not be uploaded. Retry it in the documents step, then send.',
+    ]);
+    // The refused picture sent again, as the documents step's retry sends it.
+    const refused = t.store.getState().vremClaim.uploads['local-refused'];
+    expect(refused?.state).toBe('refused');
+    if (refused?.state === 'refused') {
+      act(() => void t.store.dispatch(claimSubmitActions.uploadImage(refused.record)));
+    }
+    const again = sent('uploadServiceClaimImage')[3];
+    expect(again.envelope.body).toEqual(uploads[1].envelope.body);
+    press();
+    expect(shownAlerts.at(-1)?.message).toBe(
+      'A picture of Receipt is still uploading. Please send again in a moment.',
+    );
+    expect(sent('saveServiceClaimDraft')).toEqual([]);
+
+    act(() => t.reply(again.envelope, okReply({ id: 'upl-again' })));
     sendWithCode(t, sent);
     expect(sent('submitServiceClaim')[0].envelope.body).toEqual({
       kind: 'reimbursement',
       otp: '123456',
-      documents: ['upl-kept'],
+      documents: ['upl-kept', 'upl-again'],
     });
   });
 });

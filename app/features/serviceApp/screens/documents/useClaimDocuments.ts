@@ -1,7 +1,8 @@
 /**
  * The pictures of a reimbursement claim's document step: each from the claim camera and, except
- * for the dengue claim, uploaded at once; the pictures of an earlier visit restored once the
- * document types are in; the running total that caps the step; and the save.
+ * for the dengue claim, uploaded at once, a refused upload sent again on request; the pictures
+ * of an earlier visit restored once the document types are in; the running total that caps the
+ * step; and the save, which waits for every refused picture to be sent again or taken off.
  */
 import { useState } from 'react';
 import { Platform } from 'react-native';
@@ -20,13 +21,16 @@ import {
   groupKey,
   pictureOf,
   restoredGroups,
+  uploadStanding,
   type ClaimDocumentImage,
   type DocumentType,
+  type UploadStanding,
 } from '../../rules/claimSubmit';
 import { claimSubmitActions as A } from '../../state/claimSubmit';
-import { alertKey } from '../claimSteps/texts';
+import { alertDocuments, alertKey } from '../claimSteps/texts';
 
 const selectClaim = (state: AppState) => state.vremClaim;
+const NO_UPLOADS = {};
 
 export function useClaimDocuments(meta: unknown, language: string, type: string) {
   const dispatch = useAppDispatch();
@@ -35,6 +39,12 @@ export function useClaimDocuments(meta: unknown, language: string, type: string)
   const types: DocumentType[] = documentTypesOf(claim?.getDocumentTypesResponse?.body);
   const [groups, setGroups] = useState<Record<string, ClaimDocumentImage[]>>({});
   const [size, setSize] = useState(0);
+  const uploads = claim?.uploads ?? NO_UPLOADS;
+  /** Where the upload of the k-th picture of the group at `index` stands; none for dengue. */
+  const standing = (index: number, k: number): UploadStanding | null => {
+    const picture = groups[groupKey(index)]?.[k];
+    return picture && !dengue ? uploadStanding(picture, uploads) : null;
+  };
 
   useActionChange(claim?.action, [C.GET_PICTURE, success(C.CLAIM_DOCUMENT_LOAD)], (action) => {
     if (!claim) return;
@@ -105,11 +115,32 @@ export function useClaimDocuments(meta: unknown, language: string, type: string)
     setGroups({ ...groups, [key]: list.filter((_, i) => i !== k) });
   };
 
-  /** Stores the step; false (after its alert) while a required type has no picture. */
+  /** Sends a refused picture again, as its first upload went. */
+  const retry = (index: number, k: number) => {
+    const picture = groups[groupKey(index)]?.[k];
+    const answer = picture?.imagzIdiveId ? uploads[picture.imagzIdiveId] : undefined;
+    if (answer?.state === 'refused') dispatch(A.uploadImage(answer.record));
+  };
+
+  /**
+   * Stores the step; false (after its alert) while no group has a picture, or while a picture
+   * the platform refused is neither sent again nor taken off, naming its documents.
+   */
   const save = (): boolean => {
     const step = documentStep(types, groups);
     if (!step) {
       alertKey(meta, 'step_4_alert');
+      return false;
+    }
+    const refused = dengue
+      ? []
+      : types.filter((_, index) =>
+          (groups[groupKey(index)] ?? []).some(
+            (picture) => uploadStanding(picture, uploads) === 'refused',
+          ),
+        );
+    if (refused.length > 0) {
+      alertDocuments(meta, 'step_4_upload_refused', language, refused.map(description));
       return false;
     }
     const payload = { ...step, size };
@@ -125,8 +156,10 @@ export function useClaimDocuments(meta: unknown, language: string, type: string)
     groups,
     fetching: claim?.getDocumentTypesFetch === true,
     description,
+    standing,
     add,
     remove,
+    retry,
     save,
   };
 }

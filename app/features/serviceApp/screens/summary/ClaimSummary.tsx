@@ -47,6 +47,7 @@ export function ClaimSummary({ kind, navigation, route }: SummaryProps & { kind:
   useEffect(() => () => void dispatch(A.closeSubmitLoading()), [dispatch]);
 
   const onSend = () => {
+    if (view.holdBack()) return;
     const action = view.send();
     if (action) dispatch(action);
   };

@@ -18,12 +18,13 @@ import {
   getPolicyRiders,
   historyTitleKey,
   ownerPolicyId,
+  documentsNotUploaded,
   policyItems,
   uploadedIds,
   type BankStepRecord,
 } from '../../rules/claimSubmit';
 import { claimSubmitActions as A } from '../../state/claimSubmit';
-import { claimText } from '../claimSteps/texts';
+import { alertDocuments, claimText } from '../claimSteps/texts';
 import { useClaimInputs } from '../claimSteps/useClaimInputs';
 import type { ConfirmationOptions } from './useClaimConfirmation';
 
@@ -51,6 +52,11 @@ export interface SummaryView {
   group: unknown;
   /** What Send dispatches; null while there is nothing to send. */
   send: () => ActionRecord | null;
+  /**
+   * Says (in an alert) why the claim cannot go out yet: a document with a picture the platform
+   * has not taken. True when it said so.
+   */
+  holdBack: () => boolean;
   documents: () => unknown[] | undefined;
   /** The history detail's title and insured, and the policies it names. */
   detail: { fromPage: string; title: string; name: string; policyIds: string[] };
@@ -58,6 +64,7 @@ export interface SummaryView {
 
 const selectDengueDraft = (state: AppState) => state.vremClaim?.submitDengueParam;
 const selectUploads = (state: AppState) => state.vremClaim?.uploads;
+const NO_UPLOADS = {};
 
 const bankRecordOf = (bank: Record<string, unknown>): BankStepRecord => ({
   accountNumber: text(bank.accountNumber),
@@ -73,9 +80,9 @@ const policyIdsOf =
     items.map((item) => riders.find((r) => r.policyNo === item.policyNo)?.id ?? '');
 
 export function useSummaryView(kind: SummaryKind, route: SummaryRoute | undefined): SummaryView {
-  const { draft, details, meta } = useClaimInputs();
+  const { draft, details, meta, language } = useClaimInputs();
   const dengueDraft = useAppSelector(selectDengueDraft);
-  const uploads = useAppSelector(selectUploads);
+  const uploads = useAppSelector(selectUploads) ?? NO_UPLOADS;
   const insured = (syaria: boolean) =>
     syaria
       ? historyListMeta(meta, 'benefitlaGlobal')
@@ -112,6 +119,8 @@ export function useSummaryView(kind: SummaryKind, route: SummaryRoute | undefine
         dengueDraft
           ? A.claimSubmitSave(dengueClaimPayload(dengueDraft, route?.params?.tnc === true))
           : null,
+      // Its pictures go with the claim itself.
+      holdBack: () => false,
       documents: () => getDocuments(asRecord(dengueDraft?.step4).group),
       detail: {
         fromPage: 'ZidiveSummaryDengue',
@@ -148,8 +157,16 @@ export function useSummaryView(kind: SummaryKind, route: SummaryRoute | undefine
     step3: bank,
     group: step4.group,
     send: () => A.claimSubmit(getClaimPayload(type, draft, bankRecordOf(bank), details)),
+    holdBack: () => {
+      const { refused, waiting } = documentsNotUploaded(step4.group, uploads);
+      if (refused.length > 0) alertDocuments(meta, 'claim_documents_refused', language, refused);
+      else if (waiting.length > 0) {
+        alertDocuments(meta, 'claim_documents_waiting', language, waiting);
+      }
+      return refused.length + waiting.length > 0;
+    },
     // The claim names its own uploads, and takes no other picture of the customer's.
-    documents: () => uploadedIds(step4.group, uploads ?? {}),
+    documents: () => uploadedIds(step4.group, uploads),
     detail: {
       fromPage: 'ZidiveSummary',
       title: claimText(meta, historyTitleKey(step1)),
