@@ -3,7 +3,7 @@ import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react
 
 import { FloatingRoomScreen } from '@components/floatingInset/scrollRoom';
 import {
-  goBackUnlessHeld,
+  pressBrowserBack,
   isBrowserBackHeld,
   onBrowserBackHeldChange,
 } from '@components/modal/backLayers';
@@ -186,7 +186,7 @@ export function ClassicApp({ store, children, ...appProps }: ClassicAppProps) {
           // screen too, so the browser's Back stays in the page and changes nothing.
           browserHistory.connect({
             canGoBack: () => navigationRef.canGoBack() || isBrowserBackHeld(),
-            goBack: () => goBackUnlessHeld(() => navigationRef.goBack()),
+            goBack: () => pressBrowserBack(() => navigationRef.goBack()),
           });
           onBrowserBackHeldChange(() => browserHistory.update());
           setReady(true);

@@ -81,6 +81,34 @@ describe('community groups and the wall', () => {
     expect(asked().map((r) => r.page)).toEqual([0, 1]);
   });
 
+  it('says why a join is refused: a group that closed after the list was read', async () => {
+    const community = await open('cust-sg-0001');
+    const page = community.page;
+    await community.showTab('allCommunities');
+    const hawker = community.group('grp-sg-hawker');
+    await hawker.getByText('2 members joined').waitFor();
+    // The organisers end the group while the list is on the screen.
+    world.sandbox.db
+      .prepare("UPDATE community_groups SET status = 'ENDED' WHERE id = ?")
+      .run('grp-sg-hawker');
+
+    await page.getByTestId('group.grp-sg-hawker.join').click();
+    const refused = page.getByTestId('group.grp-sg-hawker.joinRefused');
+    await refused.waitFor({ timeout: 15000 });
+    expect(await refused.innerText()).toBe('This community is not taking new members.');
+    expect(await refused.getAttribute('role')).toBe('alert');
+    await page.getByTestId('group.grp-sg-hawker.join').waitFor();
+    expect(await hawker.getByTestId('group.grp-sg-hawker.members').innerText()).toBe(
+      '2 members joined',
+    );
+    expect(
+      storedMembers(world.sandbox.db, 'grp-sg-hawker').some(
+        (m) => m.customerId === 'cust-sg-0001' && m.status === 'ACTIVE',
+      ),
+    ).toBe(false);
+    await expectAccessible(page, 'community-join-refused');
+  });
+
   it('a like, an unlike and a double tap each leave one record; a report keeps both reasons', async () => {
     const community = await open('cust-sg-0003');
     const page = community.page;

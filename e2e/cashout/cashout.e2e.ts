@@ -202,8 +202,11 @@ describe('payouts', () => {
     await servicing.byId('qelcashPayment.continue').click();
     await confirmWithCode(before);
     await servicing.byId('cashoutSuccess').waitFor({ timeout: 30000 });
-    await servicing.byId('cashoutSuccess.continue').click();
+    // The browser's Back goes where the card's button goes, not back into the sent form.
+    await page.goBack();
     await page.getByTestId('myPolicy.main').last().waitFor({ timeout: 30000 });
+    expect(await servicing.byId('cashoutSuccess').count()).toBe(0);
+    expect(await servicing.byId('qelcashCustomize').count()).toBe(0);
     const [record] = await payouts();
     expect(record.data).toMatchObject({ type: 'QEL_CASH', payout: 1019.5, net: 1019.5 });
   });

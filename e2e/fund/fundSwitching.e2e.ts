@@ -131,12 +131,8 @@ describe('fund switching and premium redirection', () => {
     await expectAccessible(app.page, 'fund-landing-banner');
   });
 
-  it("refuses a switch with the 50010 text of the details' file, whose texts stay beside the landing's", async () => {
-    world.sandbox.setSwitch({
-      operation: 'submitFundSwitchRedirection',
-      mode: 'fail',
-      code: 50010,
-    });
+  /** Half of the equity holding into the dividend fund, up to the summary's Confirm. */
+  async function confirmHalfSwitch() {
     await openLanding();
     await fund.byId('fund.landing.switching').click();
     await fund.byId(`fund.landing.source.${EQUITY_HOLDING}`).click();
@@ -147,6 +143,33 @@ describe('fund switching and premium redirection', () => {
     await fund.byId('fund.landing.next').click();
     await fund.byId('fund.summary').waitFor({ timeout: 15000 });
     await fund.byId('fund.summary.confirm').click();
+  }
+
+  it("the browser's Back from the result goes home as its header back does, never to the summary", async () => {
+    await confirmHalfSwitch();
+    await fund.byId('fund.switchingFinal').waitFor({ timeout: 15000 });
+    await fund.byId('fund.switchingFinal.rating.later').click();
+    await fund.byId('fund.switchingFinal.rating').waitFor({ state: 'detached' });
+
+    await app.page.goBack();
+    await app.page.getByTestId('dynamicHome_scroll').waitFor({ state: 'visible', timeout: 20000 });
+    expect(await fund.byId('fund.switchingFinal').count()).toBe(0);
+    expect(await fund.byId('fund.summary').count()).toBe(0);
+    expect(
+      await app.page.evaluate(
+        () => (window as any).__kivoStore.getState().fundReducer.switchingDetails,
+      ),
+    ).toEqual({});
+    expect(fund.switchRequests()).toHaveLength(1);
+  });
+
+  it("refuses a switch with the 50010 text of the details' file, whose texts stay beside the landing's", async () => {
+    world.sandbox.setSwitch({
+      operation: 'submitFundSwitchRedirection',
+      mode: 'fail',
+      code: 50010,
+    });
+    await confirmHalfSwitch();
     expect(await fund.toastText()).toBe(
       pl01Sales.content['language.common.errorMessage.code.50010'],
     );

@@ -223,5 +223,11 @@ describe('fund top-up', () => {
     expect(await topUp.byId('qelPay').count()).toBe(0);
     expect(topUp.workflows()).toEqual([]);
     expect(topUp.orders()).toEqual([]);
+
+    // The browser's Back closes the outcome to the policy, as its close control does.
+    await app.page.goBack();
+    await topUp.byId('myPolicy.detail.name').waitFor({ timeout: 30000 });
+    expect(await topUp.byId('fund.topUpFinal').count()).toBe(0);
+    expect(await topUp.byId('fund.topUp.summary').count()).toBe(0);
   });
 });

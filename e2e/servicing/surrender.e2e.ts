@@ -191,5 +191,11 @@ describe('surrendering a policy', () => {
         'platform.serviceSURRENDERJourney.getSurrenderDetailsById',
     );
     expect(JSON.stringify(amountAsked)).toContain('pol-sg-digital-0010');
+
+    // The browser's Back leads to the policy as the confirmation's back does, not to the form.
+    await page.goBack();
+    await servicing.byId('myPolicy.detail.name').waitFor({ timeout: 30000 });
+    expect(await servicing.byId('surrenderConfirmation').count()).toBe(0);
+    expect(await servicing.byId('surrenderBankDetails').count()).toBe(0);
   });
 });

@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { writeExtras } from '../../sandbox/operations/customerExtras';
 import { SignInPage } from '../pages/SignInPage';
 import { StartupPage } from '../pages/StartupPage';
 import { expectAccessible } from '../support/axe';
@@ -93,5 +94,34 @@ describe('the country choice of the login screen', () => {
       .locator('[data-testid="dynamicHome_tab.health"]:visible', { hasText: 'Health' })
       .waitFor();
     await expectAccessible(page, 'login-country-account-market');
+  });
+
+  it("loads only the account's market at a sign-in, not also the country of the customer's address", async () => {
+    writeExtras(world.sandbox, 'cust-sg-0001', {
+      addressDetails: { address: { line1: '1 Jalan Ampang', countryCode: 'MY' } },
+    });
+    const signIn = await openLogin('email');
+    await page.getByTestId('login.country.MY').click();
+    await page.waitForFunction(
+      () => (window as any).__kivoStore.getState().auth.countryInfo.simCountry === 'MY',
+    );
+    // The country settings the app asks for from here on, as it asks.
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const country = /\/m::([A-Z]{2})_http\?/.exec(decodeURIComponent(request.url()))?.[1];
+      if (country) asked.push(country);
+    });
+    const singapore = page.waitForResponse((reply) =>
+      decodeURIComponent(reply.url()).includes('m::SG_http?namespace=SG'),
+    );
+    await signIn.signIn('meiling.tan@example.com', 'Kivo-demo-1');
+    await signIn.enterCode(await signIn.codeFor('meiling.tan@example.com'));
+    await singapore;
+    await new StartupPage(page).waitForFirstScreen('MainTab');
+    // Both loads of a sign-in would be asked for together, before either is answered.
+    expect(asked).toEqual(['SG']);
+    await page.waitForFunction(
+      () => (window as any).__kivoStore.getState().meta.currencyLocale === 'en-SG',
+    );
   });
 });

@@ -10,6 +10,12 @@ describe('dates', () => {
     [new Date(Date.UTC(2024, 2, 5, 12)), 'DD-MM-YYYY', '05-03-2024'],
     [Date.UTC(2024, 2, 5, 12), 'DD-MM-YYYY', '05-03-2024'],
     [dayjs('2024-03-05'), 'DD-MM-YYYY', '05-03-2024'],
+    // No invented dates: loose texts and impossible days as they came, invalid dates as nothing.
+    ['Plan 1', 'DD-MM-YYYY', 'Plan 1'],
+    ['2026-02-30', 'DD-MM-YYYY', '2026-02-30'],
+    ['2025-13-01', 'DD-MM-YYYY', '2025-13-01'],
+    [new Date(Number.NaN), 'DD-MM-YYYY', ''],
+    [dayjs(Number.NaN), 'DD-MM-YYYY', ''],
   ])('formatDate(%p, %p)', (date, pattern, expected) => {
     expect(formatDate(date, pattern)).toBe(expected);
   });

@@ -1,13 +1,20 @@
 import dayjs from 'dayjs';
 
-/** A date in a date-library pattern; a value that is not a date comes back unchanged. */
+import { readDate } from './readDate';
+
+/**
+ * A date in a date-library pattern. Nothing, a record, or a text that is not a date (nor a day the
+ * calendar has) comes back unchanged; an invalid date or a number that is no moment gives "".
+ */
 export function formatDate<T>(date: T, pattern: string): string | T {
   if (date === null || date === undefined || date === '') return date;
   if (!(typeof date === 'string' || typeof date === 'number' || date instanceof Date)) {
-    return dayjs.isDayjs(date) ? date.format(pattern) : date;
+    if (!dayjs.isDayjs(date)) return date;
+    return date.isValid() ? date.format(pattern) : '';
   }
-  const parsed = dayjs(date);
-  return parsed.isValid() ? parsed.format(pattern) : date;
+  const parsed = readDate(date);
+  if (parsed.isValid()) return parsed.format(pattern);
+  return typeof date === 'string' ? date : '';
 }
 
 interface DateDuration {

@@ -1,5 +1,11 @@
 import type { AppState } from '../types';
-import { formatDateAs, formatMarketDate, formatMarketTime, marketDatesOf } from './marketDates';
+import {
+  formatDateAs,
+  formatMarketDate,
+  formatMarketTime,
+  isDateText,
+  marketDatesOf,
+} from './marketDates';
 
 const stateOf = (country: string | undefined, language: string | undefined, currencyLocale = '') =>
   ({
@@ -54,17 +60,50 @@ describe('market dates', () => {
   });
 
   test.each([
-    [null, ''],
-    [undefined, ''],
-    ['', ''],
-    ['not available', 'not available'],
-    ['31-02-1988', '31-02-1988'],
-    [{ at: 1 }, ''],
-  ])('a value that is no date: %p → %p', (value, shown) => {
+    // Every form a caller hands in (the tests run in UTC).
+    ['an ISO day', '2026-12-27', '27 December 2026, 00:00'],
+    ['an ISO moment', '2026-12-27T09:05:00', '27 December 2026, 09:05'],
+    ['an ISO moment to the minute', '2026-12-27T09:05', '27 December 2026, 09:05'],
+    ['an ISO moment in UTC', '2026-12-27T09:05:00.000Z', '27 December 2026, 09:05'],
+    ['an ISO moment with its offset', '2026-12-27T09:05:00+08:00', '27 December 2026, 01:05'],
+    ['the platform blank-separated moment', '2026-12-30 10:00', '30 December 2026, 10:00'],
+    ['the platform day-first day', '14-03-1988', '14 March 1988, 00:00'],
+    ['a leap day', '2028-02-29', '29 February 2028, 00:00'],
+    ['epoch milliseconds', Date.UTC(2026, 11, 27, 9, 5), '27 December 2026, 09:05'],
+    ['a date object', new Date(Date.UTC(2026, 11, 27, 9, 5)), '27 December 2026, 09:05'],
+  ])('%s, %p, is shown as the date it names', (_, value, shown) => {
+    expect(formatDateAs(value, 'DD MMMM YYYY, HH:mm', marketDatesOf(stateOf('SG', 'EN')))).toBe(
+      shown,
+    );
+  });
+
+  test.each([
+    ['nothing', null, ''],
+    ['nothing', undefined, ''],
+    ['nothing', '', ''],
+    ['a record', { at: 1 }, ''],
+    ['a loose text', 'not available', 'not available'],
+    ['a loose text', 'Plan 1', 'Plan 1'],
+    ['a loose text', '2024', '2024'],
+    ['a loose text', '27 Dec 2026', '27 Dec 2026'],
+    ['an impossible day', '2026-02-30', '2026-02-30'],
+    ['an impossible day', '2027-02-29', '2027-02-29'],
+    ['an impossible month', '2025-13-01', '2025-13-01'],
+    ['an impossible day', '31-02-1988', '31-02-1988'],
+    ['an impossible time', '2026-12-27T24:00:00', '2026-12-27T24:00:00'],
+    ['an impossible day with a time', '2026-04-31T09:00:00Z', '2026-04-31T09:00:00Z'],
+    ['an invalid date', new Date(Number.NaN), ''],
+    ['no number', Number.NaN, ''],
+    ['no number', Number.POSITIVE_INFINITY, ''],
+  ])('%s, %p, invents no date: %p', (_, value, shown) => {
     const market = marketDatesOf(stateOf('SG', 'EN'));
     expect(formatMarketDate(value, market)).toBe(shown);
+    expect(formatMarketDate(value, market, { withTime: true })).toBe(shown);
     // A pattern of the screen's own changes nothing of that.
-    expect(formatDateAs(value, 'MMM D, YYYY', market)).toBe(shown);
+    expect(formatDateAs(value, 'DD MMMM YYYY', market)).toBe(shown);
+    // A clock time alone shows nothing for it.
+    expect(formatMarketTime(value, market)).toBe('');
+    expect(isDateText(value)).toBe(false);
   });
 
   test.each([

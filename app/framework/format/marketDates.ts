@@ -8,6 +8,7 @@ import { selectAppLanguage } from '../meta/appLanguage';
 import type { AppState } from '../types';
 
 import { MALAY_DATE_LOCALE } from './malayLocale';
+import { readDate } from './readDate';
 
 /** How dates on screen are written for the customer: the market's order and the language's month names. */
 export interface MarketDates {
@@ -74,32 +75,24 @@ export function marketDatesOf(state: AppState | undefined): MarketDates {
 
 let last: MarketDates = { country: '', locale: 'en' };
 
-/** The value as a date; the platform's day-first texts ("14-03-1988", its birth dates) too. */
-function readDate(value: string | number | Date): dayjs.Dayjs {
-  const match = typeof value === 'string' ? /^(\d{2})-(\d{2})-(\d{4})$/.exec(value) : null;
-  if (!match) return dayjs(value);
-  const iso = `${match[3]}-${match[2]}-${match[1]}`;
-  const parsed = dayjs(iso);
-  // A day the calendar lacks ("31-02-1988") is no date, not the next month's.
-  return parsed.isValid() && parsed.format('YYYY-MM-DD') === iso ? parsed : dayjs('');
-}
-
-/** The two ways the platform writes a day: its day-first "14-03-1988" and ISO, with a time or not. */
-const DATE_TEXT =
-  /^(?:\d{2}-\d{2}-\d{4}|\d{4}-\d{2}-\d{2}(?:T\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}:?\d{2})?)?)$/;
-
 /**
  * The value is a text the platform wrote as a date, and a day the calendar has. Loose texts a date
  * reader would still take ("Plan 1", "2024") are not: a field that may hold either asks this first.
  */
 export function isDateText(value: unknown): value is string {
-  return typeof value === 'string' && DATE_TEXT.test(value) && readDate(value).isValid();
+  return typeof value === 'string' && readDate(value).isValid();
+}
+
+/** A value that is no date shows as nothing, or as the text it came as, never as "Invalid Date". */
+function noDate(value: unknown): string {
+  return typeof value === 'string' ? value : '';
 }
 
 /**
  * A date as the market writes it ("27 Dec 2026", with `withTime` "27 Dec 2026, 9:00 AM", with
  * `dayMonth` the same without its year, "27 Dec", for a chart's date ticks).
- * Nothing (or a record) gives ""; a text or number that is not a date comes back as its text.
+ * Nothing (or a record) gives ""; a text that is not a date comes back as it came, any other value
+ * that is none (an invalid date) gives "".
  */
 export function formatMarketDate(
   value: unknown,
@@ -111,7 +104,7 @@ export function formatMarketDate(
     return '';
   }
   const parsed = readDate(value);
-  if (!parsed.isValid()) return String(value);
+  if (!parsed.isValid()) return noDate(value);
   const patterns = MONTH_FIRST_MARKETS.has(market.country) ? MONTH_FIRST : DAY_FIRST;
   const pattern = options.withTime
     ? `${patterns.date}, ${timePattern(market.locale)}`
@@ -124,7 +117,8 @@ export function formatMarketDate(
 /**
  * A date in a pattern of the date library that the screen itself settles ("MMM D, YYYY"), not the
  * market's order; the month and weekday names still come from the customer's language. Nothing
- * (or a record) gives ""; a text or number that is not a date comes back as its text.
+ * (or a record) gives ""; a text that is not a date comes back as it came, any other value that is
+ * none gives "".
  */
 export function formatDateAs(value: unknown, pattern: string, market: MarketDates): string {
   if (value === null || value === undefined || value === '') return '';
@@ -132,7 +126,7 @@ export function formatDateAs(value: unknown, pattern: string, market: MarketDate
     return '';
   }
   const parsed = readDate(value);
-  if (!parsed.isValid()) return String(value);
+  if (!parsed.isValid()) return noDate(value);
   return parsed.locale(market.locale).format(pattern);
 }
 

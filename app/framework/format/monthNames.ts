@@ -48,7 +48,9 @@ function names(locale: MonthLocale, pattern: 'MMM' | 'MMMM'): readonly string[] 
   if (!found) {
     // The 15th of each month of a leap year: no time zone can move it into another month.
     found = Array.from({ length: 12 }, (_, month) =>
-      dayjs(new Date(2000, month, 15)).locale(locale).format(pattern),
+      dayjs(new Date(2000, month, 15))
+        .locale(locale)
+        .format(pattern),
     );
     cache.set(key, found);
   }

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
 import {
-  goBackUnlessHeld,
+  pressBrowserBack,
   isBrowserBackHeld,
   onBrowserBackHeldChange,
 } from '@components/modal/backLayers';
@@ -76,15 +76,15 @@ describe('the share sheet wiring', () => {
     }
     const view = render(<Host visible />);
     expect(isBrowserBackHeld()).toBe(true);
-    goBackUnlessHeld(goBack);
-    goBackUnlessHeld(goBack);
+    pressBrowserBack(goBack);
+    pressBrowserBack(goBack);
     expect(goBack).not.toHaveBeenCalled();
     expect(onClose).not.toHaveBeenCalled();
     expect(screen.getByTestId('shareModal')).toBeTruthy();
 
     view.rerender(<Host visible={false} />);
     expect(isBrowserBackHeld()).toBe(false);
-    goBackUnlessHeld(goBack);
+    pressBrowserBack(goBack);
     expect(goBack).toHaveBeenCalledTimes(1);
     expect(heard).toHaveBeenCalledTimes(2);
     stop();

@@ -4,7 +4,7 @@ import { TextIcon } from '@components/icons/TextIcon';
 import { communityColors } from '../colors';
 import { agText } from '../state/labels';
 import { membersLine, pictureUri } from '../state/postRules';
-import type { CommunityGroup } from '../state/types';
+import type { CommunityGroup, JoinRefusalReason } from '../state/types';
 import { OverflowMenu } from './OverflowMenu';
 
 /** The check and the word that the user belongs to the group. */
@@ -17,6 +17,22 @@ function Joined({ size }: { size?: 'small' }) {
         {agText('Joined')}
       </Text>
     </View>
+  );
+}
+
+const REFUSAL_TEXTS = {
+  notOpen: 'joinNotOpen',
+  noGroup: 'joinNoGroup',
+  offline: 'joinOffline',
+  failed: 'joinFailed',
+} as const;
+
+/** Why the join did not go through, said where the join was pressed. */
+export function JoinRefusalNote({ reason, testID }: { reason: JoinRefusalReason; testID: string }) {
+  return (
+    <Text style={styles.refusal} accessibilityRole="alert" testID={testID}>
+      {agText(REFUSAL_TEXTS[reason])}
+    </Text>
   );
 }
 
@@ -77,13 +93,15 @@ function Footer({
 
 interface GroupCardProps {
   group: CommunityGroup;
+  /** Why the last join of this group did not go through. */
+  joinRefusal?: JoinRefusalReason;
   onOpen: (group: CommunityGroup) => void;
   joinGroup: (group: CommunityGroup) => void;
   leaveGroup: (group: CommunityGroup) => void;
 }
 
 /** A group in the list: its picture, name and description lead to its wall. */
-export function GroupCard({ group, onOpen, joinGroup, leaveGroup }: GroupCardProps) {
+export function GroupCard({ group, joinRefusal, onOpen, joinGroup, leaveGroup }: GroupCardProps) {
   const uri = pictureUri(group.icon?.url);
   return (
     <View style={styles.card} testID={`group.${group.id}`}>
@@ -115,6 +133,9 @@ export function GroupCard({ group, onOpen, joinGroup, leaveGroup }: GroupCardPro
         joinGroup={joinGroup}
         leaveGroup={leaveGroup}
       />
+      {joinRefusal && !group.joined ? (
+        <JoinRefusalNote reason={joinRefusal} testID={`group.${group.id}.joinRefused`} />
+      ) : null}
     </View>
   );
 }
@@ -143,6 +164,7 @@ const styles = StyleSheet.create({
     zIndex: 10,
   },
   members: { fontSize: 13, color: communityColors.time },
+  refusal: { fontSize: 13, color: '#b3141c', marginTop: 8 },
   join: {
     minHeight: 36,
     minWidth: 72,

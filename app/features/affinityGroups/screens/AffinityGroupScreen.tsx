@@ -36,6 +36,7 @@ export default function AffinityGroupScreen({ route }: ScreenProps) {
   const allGroups = slice.allGroups ?? NO_GROUPS;
   const myGroups = slice.myGroups ?? NO_GROUPS;
   const paginationDone = slice.pagination?.done === true;
+  const joinRefusal = slice.joinRefusal ?? null;
   const emailId = useAppSelector((state) => String(state.profile?.email ?? ''));
   const [activeTab, setActiveTab] = useState<Tab>('myCommunities');
   const [switched, setSwitched] = useState(false);
@@ -133,11 +134,13 @@ export default function AffinityGroupScreen({ route }: ScreenProps) {
           renderItem={({ item }) => (
             <GroupCard
               group={item}
+              joinRefusal={joinRefusal?.groupId === item.id ? joinRefusal.reason : undefined}
               onOpen={openWall}
               joinGroup={joinGroup}
               leaveGroup={leaveGroup}
             />
           )}
+          extraData={joinRefusal}
           contentContainerStyle={styles.list}
           onScrollBeginDrag={() => {
             didScrollBegin.current = true;

@@ -7,6 +7,7 @@ import { FlashList } from '@components/floatingInset/flashListRoom';
 
 import { communityColors } from '../colors';
 import { CommunityHeader } from '../components/CommunityHeader';
+import { JoinRefusalNote } from '../components/GroupParts';
 import { MenuHost } from '../components/OverflowMenu';
 import { PostCard } from '../components/PostCard';
 import {
@@ -15,6 +16,7 @@ import {
   type ReportReason,
 } from '../components/ReportPostModal';
 import { listMetaFinder } from '../state/labels';
+import { joinRefusalOf } from '../state/selectors';
 import type { CommunityPost } from '../state/types';
 import { usePostReport, useWallActions } from './useWallActions';
 import { useWallPosts, type WallParams } from './useWallPosts';
@@ -34,6 +36,7 @@ export default function AffinityGroupWallScreen({ route }: WallProps) {
   const wall = useWallPosts(params);
   const { group, joined, isPrivate, activityGroup, postPictures } = wall;
   const actions = useWallActions(group);
+  const joinRefusal = useAppSelector((state) => joinRefusalOf(state, group.id));
   const report = usePostReport(group.id);
   const { userId, onToggleLike, onShare, onPress } = actions;
   const { onReport } = report;
@@ -68,6 +71,11 @@ export default function AffinityGroupWallScreen({ route }: WallProps) {
             />
           }
         />
+        {joinRefusal && !joined ? (
+          <View style={styles.refusal}>
+            <JoinRefusalNote reason={joinRefusal} testID="wall.joinRefused" />
+          </View>
+        ) : null}
         {actions.shareNotice ? (
           <Text style={styles.notice} accessibilityLiveRegion="polite" testID="wall.shareNotice">
             {actions.shareNotice}
@@ -109,6 +117,7 @@ export default function AffinityGroupWallScreen({ route }: WallProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: communityColors.communityBackground },
+  refusal: { paddingHorizontal: 12, paddingBottom: 8, backgroundColor: communityColors.white },
   notice: {
     padding: 12,
     fontSize: 13,

@@ -147,21 +147,34 @@ describe('the groups screen', () => {
     expect([sent(t, 'getAllGroups').length, sent(t, 'getCustomerGroups').length]).toEqual([1, 2]);
   });
 
-  test('a refused join shows the join button again', async () => {
-    const t = store();
-    renderScreenInStack(t.store, 'AffinityGroupScreen', AffinityGroupScreen);
-    await act(async () => {
-      t.reply(sent(t, 'getAllGroups')[0], okReply([group('g1')]));
-      t.reply(sent(t, 'getCustomerGroups')[0], okReply([]));
-    });
-    fireEvent.press(screen.getByTestId('group.g1.join'));
-    await act(async () => {
-      t.reply(sent(t, 'joinGroup')[0], failedReply(4403, 'JOIN_NOT_ALLOWED'));
-      await settle();
-    });
-    expect(screen.getByTestId('group.g1.join')).toBeOnTheScreen();
-    expect(screen.getByTestId('group.g1.members')).toHaveTextContent('2 members joined');
-  });
+  test.each([
+    ['to a closed or invitation-only group', 4403, 'JOIN_NOT_ALLOWED', 'not taking new members'],
+    ['to a group that is gone', 4404, 'GROUP_NOT_FOUND', 'no longer available'],
+    ['while the phone is offline', -1, 'CONNECTION_LOST', 'You are offline'],
+    ['that the platform fails', 5000, 'INTERNAL_ERROR', 'could not add you'],
+  ])(
+    'a join %s shows Join again and says why, until the next join',
+    async (_, code, short, why) => {
+      const t = store();
+      renderScreenInStack(t.store, 'AffinityGroupScreen', AffinityGroupScreen);
+      await act(async () => {
+        t.reply(sent(t, 'getAllGroups')[0], okReply([group('g1'), group('g2')]));
+        t.reply(sent(t, 'getCustomerGroups')[0], okReply([]));
+      });
+      fireEvent.press(screen.getByTestId('group.g1.join'));
+      await act(async () => {
+        t.reply(sent(t, 'joinGroup')[0], failedReply(code, short));
+        await settle();
+      });
+      expect(screen.getByTestId('group.g1.join')).toBeOnTheScreen();
+      expect(screen.getByTestId('group.g1.members')).toHaveTextContent('2 members joined');
+      expect(screen.getByTestId('group.g1.joinRefused')).toHaveTextContent(new RegExp(why));
+      expect(screen.queryByTestId('group.g2.joinRefused')).toBeNull();
+
+      fireEvent.press(screen.getByTestId('group.g1.join'));
+      expect(screen.queryByTestId('group.g1.joinRefused')).toBeNull();
+    },
+  );
 });
 
 describe('the wall', () => {
@@ -256,6 +269,21 @@ describe('the wall', () => {
     expect(sent(t, 'joinGroup')).toHaveLength(1);
     expect(screen.queryByTestId('wall.join')).toBeNull();
     expect(screen.getByTestId('post.a.menu')).toBeOnTheScreen();
+  });
+
+  test('a join the platform refuses on the wall shows Join again and says why', async () => {
+    const t = store();
+    await openWall(t, { joined: false });
+    fireEvent.press(screen.getByTestId('wall.join'));
+    await act(async () => {
+      t.reply(sent(t, 'joinGroup')[0], failedReply(4403, 'JOIN_NOT_ALLOWED'));
+      await settle();
+    });
+    expect(screen.getByTestId('wall.join')).toBeOnTheScreen();
+    expect(screen.getByTestId('wall.joinRefused')).toHaveTextContent(
+      'This community is not taking new members.',
+    );
+    expect(screen.queryByTestId('post.a.menu')).toBeNull();
   });
 
   test('an empty first page of a public group shows the empty wall', async () => {

@@ -3,7 +3,7 @@ import type { AppState } from '@framework/types';
 import { asList, asRecord, optionalText } from '@framework/values';
 
 import type { AffinityGroupState } from './slice';
-import type { CommunityGroup } from './types';
+import type { CommunityGroup, JoinRefusalReason } from './types';
 
 type Found = CommunityGroup | Record<string, unknown>;
 
@@ -40,3 +40,12 @@ export const likeSelector = (state: AppState, id: string): boolean =>
 
 export const selectAffinityGroup = (state: AppState): AffinityGroupState =>
   slice(state) as AffinityGroupState;
+
+/** Why the last join of that group did not go through; undefined when it did or none was tried. */
+export function joinRefusalOf(
+  state: AppState,
+  groupId: string | undefined,
+): JoinRefusalReason | undefined {
+  const refusal = slice(state).joinRefusal;
+  return refusal && refusal.groupId === groupId ? refusal.reason : undefined;
+}

@@ -4,6 +4,7 @@
  * knowing it leaves the state as it is.
  */
 import { CoreActionTypes } from '@framework/actions';
+import { failureOf } from '@framework/network';
 import type { ActionRecord } from '@framework/types';
 import { asList, asRecord, isRecord, payloadOf } from '@framework/values';
 
@@ -31,6 +32,8 @@ import type {
   CommunityPost,
   CurrentGroup,
   CurrentPost,
+  JoinRefusal,
+  JoinRefusalReason,
   NotificationEntry,
   Reply,
 } from './types';
@@ -52,6 +55,8 @@ const GROUPS_STATE = {
   privateComPagination: NOTHING_FETCHED,
   /** The memberships of the private community on show. */
   privateMembers: [] as unknown[],
+  /** The last join the platform did not take, until the next join or leave. */
+  joinRefusal: null as JoinRefusal | null,
 };
 
 const POSTS_STATE = {
@@ -113,14 +118,31 @@ function markCurrent(state: AffinityGroupState, groupId: string, joined: boolean
   return { ...state, currentGroup: { ...state.currentGroup, group: { ...group, joined } } };
 }
 
-/** A membership change, marked when the request leaves and undone when it fails. */
+/** The platform's refusals of a join, by short code; any other failure is "failed". */
+const REFUSALS: Record<string, JoinRefusalReason> = {
+  JOIN_NOT_ALLOWED: 'notOpen',
+  GROUP_NOT_FOUND: 'noGroup',
+};
+
+function refusalReason(action: ActionRecord): JoinRefusalReason {
+  const failure = failureOf(action);
+  if (failure?.kind === 'offline') return 'offline';
+  return (failure?.kind === 'refused' && REFUSALS[failure.shortCode]) || 'failed';
+}
+
+/**
+ * A membership change, marked when the request leaves and undone when it fails; a failed join
+ * keeps why it failed, for the card and the wall to say.
+ */
 function membership(state: AffinityGroupState, action: ActionRecord, undo: boolean) {
   const source = undo ? asRecord(replyOf(action).actionPayload) : payloadOf(action);
   const group = asRecord(source.group);
   if (typeof group.id !== 'string') return state;
   const join = (source.join === true) !== undo;
   const next = join ? joinGroup(state, group.id) : leaveGroup(state, group.id);
-  return markCurrent(next, group.id, join);
+  const joinRefusal =
+    undo && source.join === true ? { groupId: group.id, reason: refusalReason(action) } : null;
+  return { ...markCurrent(next, group.id, join), joinRefusal };
 }
 
 const groupsReducer: Part = (state, action) => {

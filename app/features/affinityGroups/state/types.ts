@@ -87,6 +87,18 @@ export interface NotificationEntry {
   post?: CommunityPost;
 }
 
+/**
+ * Why a join did not go through, as the group's card and wall say it: the group takes no members
+ * by joining now (closed, ended or by invitation only), it is gone, the phone is offline, or the
+ * request failed otherwise.
+ */
+export type JoinRefusalReason = 'notOpen' | 'noGroup' | 'offline' | 'failed';
+
+export interface JoinRefusal {
+  groupId: string;
+  reason: JoinRefusalReason;
+}
+
 /** The payload of a reply action as the transformers read it. */
 export interface Reply<Body = unknown> {
   response?: { body?: Body; groupPostId?: string; [key: string]: unknown } | null;

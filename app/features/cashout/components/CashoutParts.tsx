@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { journeyImages } from '@components/journeyKit/journeyImages';
 import { ScrollView } from '@components/floatingInset/scrollRoom';
+import { useScreenBack } from '@components/modal/backLayers';
 
 import {
   ContinueButton,
@@ -134,6 +135,8 @@ export function SuccessCard({
   buttonText: string;
   onPress: () => void;
 }) {
+  // While the card is up, the phone's back key and the browser's Back go where its button goes.
+  useScreenBack(onPress);
   return (
     <View style={styles.success} testID="cashoutSuccess">
       <Image

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { joinFeatureTables } from '@framework/store';
 import { makeTestStore, okReply, type TestStore } from '@framework/testing/storeTestUtils';
 import { sessionSliceReducers } from '@state/session';
+import { pressBrowserBack } from '@components/modal/backLayers';
 
 import { fundFeature } from '../index';
 import { fundActionTypes as T, fundPageKeys as K } from '../state/actionTypes';
@@ -29,6 +30,9 @@ function storeWith(elements: Record<string, unknown>[]): TestStore {
   });
   return t;
 }
+
+const stepBack = jest.fn();
+beforeEach(() => stepBack.mockClear());
 
 const shown = (t: TestStore) =>
   render(
@@ -63,9 +67,13 @@ test('the rating dialog opens at the start, takes half stars and closes', () => 
   expect(screen.queryByTestId('fund.switchingFinal.rating')).toBeNull();
 });
 
-test('going back empties the switching details', () => {
+test.each([
+  ['the header back', () => fireEvent.press(screen.getByTestId('fund.switchingFinal.header.back'))],
+  ["the browser's Back", () => pressBrowserBack(stepBack)],
+])('%s empties the switching details and never steps back to the summary', (_, press) => {
   const t = storeWith([{ key: 'showFeedbackPopup', value: false }]);
   shown(t);
-  act(() => fireEvent.press(screen.getByTestId('fund.switchingFinal.header.back')));
+  act(press);
   expect(t.store.getState().fundReducer.switchingDetails).toEqual({});
+  expect(stepBack).not.toHaveBeenCalled();
 });

@@ -1,6 +1,6 @@
 /** The confirmation of a submitted fund switch or premium redirection, with a rating dialog. */
-import { useCallback, useEffect, useState } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { resetScreenStack } from '@framework/navigation/NavigationService';
 import { useMarketFormat } from '@framework/format';
@@ -8,6 +8,7 @@ import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
 import { asList, asRecord } from '@framework/values';
 import { ScrollView } from '@components/floatingInset/scrollRoom';
+import { useScreenBack } from '@components/modal/backLayers';
 
 import { FundDialog, FundHeader, fundStyles, INK, LabelRows } from '../components/FundParts';
 import { MetaImage } from '../components/FundWidgets';
@@ -44,10 +45,8 @@ export default function SwitchingFinal({ route }: Props) {
     return true;
   }, [dispatch]);
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', handleOnGoBack);
-    return () => subscription.remove();
-  }, [handleOnGoBack]);
+  // The phone's back key and the browser's Back lead home as well, never to the summary.
+  useScreenBack(handleOnGoBack);
 
   const switches = asList<Fields>(asRecord(switchingData).switchFunds);
 

@@ -1,6 +1,6 @@
 /** The outcome of a top-up: success, pending, cancelled or failed, with the amount and notes. */
-import { BackHandler, StyleSheet, Text, View } from 'react-native';
-import { useCallback, useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useCallback } from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { useMarketFormat } from '@framework/format';
@@ -9,6 +9,7 @@ import type { AppState } from '@framework/types';
 import { asList, asRecord } from '@framework/values';
 import { renderTextChunks } from '@components/journeyKit/terms/renderTextChunks';
 import { ScrollView } from '@components/floatingInset/scrollRoom';
+import { useScreenBack } from '@components/modal/backLayers';
 
 import { FundHeader, fundStyles, INK, LabelRows } from '../components/FundParts';
 import { MetaImage, RectangleButton } from '../components/FundWidgets';
@@ -84,10 +85,8 @@ export default function TopUpFinal({ route }: Props) {
     return true;
   }, [backToPolicy, dispatch]);
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', close);
-    return () => subscription.remove();
-  }, [close]);
+  // The phone's back key and the browser's Back close the outcome as well.
+  useScreenBack(close);
 
   return (
     <View style={fundStyles.screen} testID="fund.topUpFinal">

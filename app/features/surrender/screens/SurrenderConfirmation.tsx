@@ -1,5 +1,5 @@
 /** "SURRENDER_CONFIRMATION": the submitted request, and the way back to the policy. */
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { Text, View } from 'react-native';
 
 import type { AppState } from '@framework/types';
@@ -19,6 +19,7 @@ import { pageKeys, surrenderEventKeys as E } from '../surrenderKeys';
 import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
 import { asRecord } from '@framework/values';
 import { ScrollView } from '@components/floatingInset/scrollRoom';
+import { useScreenBack } from '@components/modal/backLayers';
 
 type Rec = Record<string, unknown>;
 
@@ -45,11 +46,13 @@ export default function SurrenderConfirmation({ route }: { route?: { params?: Re
     );
   }, [dispatch]);
 
-  const done = () => {
+  const done = useCallback(() => {
     dispatch(resetSurrenderJourney());
     dispatch(getPolicyDetailsWithTransaction());
     dispatch(goToPolicyDetail());
-  };
+  }, [dispatch]);
+  // The phone's back key and the browser's Back lead to the policy too, never into the sent form.
+  useScreenBack(done);
 
   return (
     <View style={journeyStyles.screen} testID="surrenderConfirmation">

@@ -92,7 +92,7 @@ function getCustomerDetailsSuccessAdditionalActions(
   if (contactValue !== undefined && contactValue !== null && contactValue !== '') {
     list.push({ type: L.AUTH_EMAIL_CHANGED, payload: asPayload(contactValue) });
   }
-  if (signInFlow) list.push(...accountMarketActions(body, state));
+  if (signInFlow) list.push(...signInMarketActions(body, state));
   list.push({ type: L.SET_LOADING, payload: false });
   return list;
 }
@@ -105,25 +105,38 @@ function metaLoadAction(country: string, extra: Rec = {}): ActionRecord {
   };
 }
 
-/**
- * A sign-in's move to the account's own market: the login's country may still be the market
- * the previous customer chose, and a customer is shown only their own market's home, labels
- * and requests. Nothing when the account's market is the stored one or none this app offers.
- */
-function accountMarketActions(body: Rec, state: AppState): ActionRecord[] {
+/** The account's market where the app offers it; undefined for none or one not offered. */
+function offeredMarketOf(body: Rec, state: AppState): string | undefined {
   const market = body.countryCode;
-  if (typeof market !== 'string' || market === '') return [];
-  if (market === state?.auth?.countryInfo?.simCountry) return [];
+  if (typeof market !== 'string' || market === '') return undefined;
   const offered = Array.isArray(state?.meta?.commonMeta?.enabledCountries)
     ? (state.meta.commonMeta.enabledCountries as unknown[])
     : [];
-  if (!offered.some((entry) => rec(entry).countryCode2 === market)) return [];
+  return offered.some((entry) => rec(entry).countryCode2 === market) ? market : undefined;
+}
+
+/**
+ * The one market whose settings a sign-in loads: the account's own where the app offers it (the
+ * login's country may still be the market the previous customer chose, and a customer is shown
+ * only their own market's home, labels and requests), else the address country. An address in
+ * another country than the account's market never loads that country's settings beside it.
+ */
+function signInMarketActions(body: Rec, state: AppState): ActionRecord[] {
+  const address = rec(rec(body.addressDetails).address).countryCode;
+  const addressCountry = typeof address === 'string' && address !== '' ? address : undefined;
+  const market = offeredMarketOf(body, state);
+  if (market === undefined || market === state?.auth?.countryInfo?.simCountry) {
+    const loaded = market ?? addressCountry;
+    return loaded !== undefined && addressCountry !== undefined
+      ? [metaLoadAction(loaded, { loginFlow: true })]
+      : [];
+  }
   return [
     { type: C.SET_COUNTRY_INFO, payload: { countryInfo: { simCountry: market } } },
     // A language chosen on this phone was chosen for the other market: the account's own market
     // speaks its default (or its labels' language) until the customer chooses again.
     { type: L.CHANGE_LANGUAGE, payload: '' },
-    metaLoadAction(market),
+    metaLoadAction(market, { loginFlow: true }),
   ];
 }
 
@@ -170,14 +183,8 @@ export function GetCustomerDetailsConfig(context: string, signInFlow = false): R
         if (consent === 'ACCEPT') store.dispatch({ type: L.AIME_SERVICE_REGISTERED });
       });
     },
-    dispatchActions: (payload, state) => {
-      const list = getCustomerDetailsSuccessAdditionalActions(payload, state, signInFlow);
-      const country = rec(rec(bodyOf(payload).addressDetails).address).countryCode;
-      if (signInFlow && typeof country === 'string' && country !== '') {
-        list.push(metaLoadAction(country, { loginFlow: true }));
-      }
-      return list;
-    },
+    dispatchActions: (payload, state) =>
+      getCustomerDetailsSuccessAdditionalActions(payload, state, signInFlow),
     replyCheck: lazyReplyCheck('getCustomerById'),
   };
 }
