@@ -66,6 +66,13 @@ test.each<[string, string, string, string[] | 'all']>([
     'Viroverevi_Common',
     ['claimhistory', 'listclaimnodatatitle', 'claimlisttabcashless'],
   ],
+  // The claim history cards' counts, in each language the service claims are read in.
+  ...['ZH', 'ID'].map((language): [string, string, string, string[]] => [
+    language,
+    'SG',
+    'Viroverevi_Common',
+    ['claimcountonprocess', 'claimcountapproved', 'claimcountdeclined'],
+  ]),
   ['ZH', 'SG', 'myPolicy', ['serviceUpgradeLink']],
   ['ZH', 'SG', 'consultDoctor', ['medicalRecordsTitle', 'recordType', 'noRecords']],
   ['MS', 'MY', 'consultDoctor', ['medicalRecordsTitle', 'recordType', 'noRecords']],
