@@ -5,3 +5,13 @@ const COMMON_SCREEN = 'appCommon';
 
 /** The name of a screen's way back, in the user's language. */
 export const appBackLabel = (): string => readText(COMMON_SCREEN, 'back', 'Back');
+
+/**
+ * The ask to try again once the platform failed, in the user's language (upper-case code): the
+ * common label where the labels hold one, else English, or Malay for a Malay reader.
+ */
+export function appTryLaterText(language: string): string {
+  const label = readText(COMMON_SCREEN, 'tryLater', '');
+  if (label !== '') return label;
+  return language === 'MS' ? 'Sila cuba sebentar lagi' : 'Please try again later';
+}
