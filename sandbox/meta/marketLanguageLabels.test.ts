@@ -76,6 +76,15 @@ test.each<[string, string, string, string[] | 'all']>([
     'Viroverevi_Common',
     ['claimcountonprocess', 'claimcountapproved', 'claimcountdeclined'],
   ]),
+  // What a subscription includes, and the ask to try again after a failed request.
+  ['ZH', 'SG', 'SUBSCRIPTION_CATALOG', ['SUBSCRIPTION_CATALOG_INCLUDES']],
+  ['MS', 'MY', 'SUBSCRIPTION_CATALOG', ['SUBSCRIPTION_CATALOG_INCLUDES']],
+  ...(['ZH', 'MS', 'ID', 'VI'] as const).map((language): [string, string, string, string[]] => [
+    language,
+    { ZH: 'SG', MS: 'MY', ID: 'SG', VI: 'VN' }[language],
+    'appCommon',
+    ['tryLater'],
+  ]),
   ['ZH', 'SG', 'myPolicy', ['serviceUpgradeLink']],
   ['ZH', 'SG', 'consultDoctor', ['medicalRecordsTitle', 'recordType', 'noRecords']],
   ['MS', 'MY', 'consultDoctor', ['medicalRecordsTitle', 'recordType', 'noRecords']],
