@@ -26,7 +26,7 @@ describe('the agent leads insights of an agent who reads Chinese', () => {
     const { home } = await session.signedIn(AGENT);
     const { page } = home;
     await home.waitForProfileOf(AGENT);
-    await new AccountPage(page).readAppIn('ZH', 'Language');
+    await new AccountPage(page).readAppIn('ZH', '语言');
     await visible(page, 'dynamicHome_tile.agentLeads').click();
     await visible(page, 'agentLeads.home.insights').click();
     await visible(page, 'agentLeads.insights').waitFor({ timeout: 30000 });
