@@ -85,6 +85,7 @@ test.each<[string, string, string, string[] | 'all']>([
     'appCommon',
     ['tryLater'],
   ]),
+  ['ZH', 'SG', 'VaccinationCalendar', ['pdfTitle', 'pdfOpen']],
   ['ZH', 'SG', 'myPolicy', ['serviceUpgradeLink']],
   ['ZH', 'SG', 'consultDoctor', ['medicalRecordsTitle', 'recordType', 'noRecords']],
   ['MS', 'MY', 'consultDoctor', ['medicalRecordsTitle', 'recordType', 'noRecords']],
