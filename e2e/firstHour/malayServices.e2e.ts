@@ -71,6 +71,34 @@ describe("a Malaysian customer who never chose a language, in the market's Malay
         ),
       'the Malay consultation configuration asked for',
     );
+    // Each card names its specialities as the Malay configuration does, and the whole years.
+    const card = doctors.locator('[data-testid^="selectDoctor.card.DOCTOR::"]').first();
+    await card.getByText('Doktor Am', { exact: true }).waitFor();
+    expect((await card.innerText()).split('\n')).toContainEqual(
+      expect.stringMatching(/^\d+ tahun pengalaman$/),
+    );
+    expect(await doctors.innerText()).not.toMatch(/General Physician|\d[.,]\d+ tahun/);
     await expectAccessible(page, 'consult-doctor-malay');
+
+    // The health check: the partner's flows named in Malay, asked for in Malay.
+    await returnHome(page, url);
+    sent.length = 0;
+    await page.getByTestId('dynamicHome_tile.checkUps.open').click();
+    const flows = page.locator(
+      '[data-testid^="fullAssessment.flow."]:not([data-testid*=".dot."]):not([data-testid$=".picture"]):visible',
+    );
+    await flows.getByText('Pemakanan').waitFor({ timeout: 30000 });
+    expect((await flows.allInnerTexts()).map((name) => name.trim())).toEqual([
+      'Seluruh badan',
+      'Aktiviti',
+      'Pemakanan',
+      'Emosi',
+    ]);
+    expect(
+      sent
+        .filter((request) => request.operation === 'getHealthCheckFlows')
+        .map((request) => JSON.stringify([request.body, request.params]).includes('"MS"')),
+    ).toContain(true);
+    await expectAccessible(page, 'health-check-malay');
   }, 240000);
 });

@@ -1,5 +1,7 @@
+import { readdirSync } from 'node:fs';
 import { createServer, get, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
 import { gunzipSync } from 'node:zlib';
 
 import { call } from '../testing/clients';
@@ -51,6 +53,21 @@ describe('fixtures', () => {
     const answer = await call(base + resource, { headers: AGENT });
     expect(answer.status).toBe(200);
     expect(check(answer.json)).toBe(true);
+  });
+
+  // A language switch asks for the core labels and then the extended meta of the same language.
+  test.each(
+    readdirSync(join(__dirname, 'fixtures'))
+      .map((name) => /^core_([A-Z]{2})\.json$/.exec(name)?.[1])
+      .filter((code): code is string => code !== undefined),
+  )('the %s labels come with an extended meta of their language', async (language) => {
+    const answer = await call(`${base}m:lang_${language}_http_ext?namespace=SG`, {
+      headers: AGENT,
+    });
+    expect([answer.status, (answer.json as { language?: string }).language]).toEqual([
+      200,
+      language,
+    ]);
   });
 
   // The service claims' screens read these; a missing one shows its key.

@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { serveMeta, type MetaElement as Element } from '../testing/metaServer';
 
 const { labelDocument: documentOf } = serveMeta();
@@ -66,6 +69,23 @@ test.each<[string, string, string, string[] | 'all']>([
     'Viroverevi_Common',
     ['claimhistory', 'listclaimnodatatitle', 'claimlisttabcashless'],
   ],
+  // The claim history cards' counts, in each language the service claims are read in.
+  ...['ZH', 'ID'].map((language): [string, string, string, string[]] => [
+    language,
+    'SG',
+    'Viroverevi_Common',
+    ['claimcountonprocess', 'claimcountapproved', 'claimcountdeclined'],
+  ]),
+  // What a subscription includes, and the ask to try again after a failed request.
+  ['ZH', 'SG', 'SUBSCRIPTION_CATALOG', ['SUBSCRIPTION_CATALOG_INCLUDES']],
+  ['MS', 'MY', 'SUBSCRIPTION_CATALOG', ['SUBSCRIPTION_CATALOG_INCLUDES']],
+  ...(['ZH', 'MS', 'ID', 'VI'] as const).map((language): [string, string, string, string[]] => [
+    language,
+    { ZH: 'SG', MS: 'MY', ID: 'SG', VI: 'VN' }[language],
+    'appCommon',
+    ['tryLater'],
+  ]),
+  ['ZH', 'SG', 'VaccinationCalendar', ['pdfTitle', 'pdfOpen']],
   ['ZH', 'SG', 'myPolicy', ['serviceUpgradeLink']],
   ['ZH', 'SG', 'consultDoctor', ['medicalRecordsTitle', 'recordType', 'noRecords']],
   ['MS', 'MY', 'consultDoctor', ['medicalRecordsTitle', 'recordType', 'noRecords']],
@@ -223,4 +243,30 @@ test.each([
   )?.label;
   expect(typeof pattern).toBe('string');
   expect(new RegExp(String(pattern)).test(number)).toBe(taken);
+});
+
+// The subscription screens' words come by market alone: each market's in its own language, so
+// Malaysia's read Malay where Singapore's read English (plan names and badges aside).
+test("the subscription words of Malaysia are the market's Malay, not Singapore's English", () => {
+  const contentOf = (market: string): Record<string, unknown> =>
+    JSON.parse(
+      readFileSync(
+        join(
+          __dirname,
+          '..',
+          'fixtures',
+          'default',
+          'resources',
+          `subscription_${market}_comp.json`,
+        ),
+        'utf8',
+      ),
+    ).content;
+  const singapore = contentOf('SG');
+  const malaysia = contentOf('MY');
+  const words = Object.keys(malaysia).filter(
+    (key) => key.startsWith('language.') && !/\.name$|\.avatar\./.test(key),
+  );
+  expect(words.length).toBeGreaterThan(30);
+  expect(words.filter((key) => malaysia[key] === singapore[key])).toEqual([]);
 });

@@ -55,4 +55,22 @@ describe('the health-check stand-in', () => {
     }
     expect(bands).toEqual([2, 3, 4]);
   });
+
+  // The flows menu and the categories, in each language the app reads them in.
+  it.each([
+    ['EN', 'cust-my-0001', ['Full health assessment', 'Activity', 'Nutrition', 'Mood'], 'heart'],
+    [
+      'MS',
+      'cust-my-0001',
+      ['Penilaian kesihatan penuh', 'Aktiviti', 'Pemakanan', 'Emosi'],
+      'jantung',
+    ],
+    ['ZH', 'cust-sg-0001', ['全面健康评估', '活动', '营养', '情绪'], '心脏'],
+    ['VI', 'cust-sg-0002', ['Full health assessment', 'Activity', 'Nutrition', 'Mood'], 'heart'],
+  ])('names the flows and categories in %s', async (language, customerId, flows, heart) => {
+    const menu = await op(customerId, 'getHealthCheckFlows', { language });
+    expect(menu.body.initialFlows.map((flow: any) => flow.name)).toEqual(flows);
+    const one = await op(customerId, 'getHealthCheckCategories', { language, category: 'HEART' });
+    expect(one.body.categoriesDetails[0].name).toBe(heart);
+  });
 });

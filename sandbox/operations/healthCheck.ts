@@ -2,26 +2,41 @@
  * The stand-in of the health-assessment partner behind sign-in. Every answer is the session
  * customer's own; a category or condition is found by comparing ids, never built into a path.
  */
-import { assessmentOf, HEALTH_CHECK_FLOWS } from '../healthCheckData';
+import {
+  assessmentOf,
+  healthCheckFlowsIn,
+  isHealthCheckFlow,
+  partnerLanguageOf,
+} from '../healthCheckData';
 import { defineOperation, failure, ok, requireCaller, type OperationContext } from './define';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** Conversations opened, per sandbox database (tests read them back). */
-const opened = new WeakMap<object, { customerId: string; flowId: string; firstAssessment: boolean }[]>();
+const opened = new WeakMap<
+  object,
+  { customerId: string; flowId: string; firstAssessment: boolean }[]
+>();
 
 export function healthCheckConversationsOf(db: object) {
   return opened.get(db) ?? [];
 }
 
+/** The language the app asked in ("EN", "ZH" or "MS"). */
+const languageOf = (context: OperationContext) =>
+  partnerLanguageOf(context.request.params?.language);
+
 function flows(context: OperationContext) {
   const { customerId } = requireCaller(context);
-  return ok({ initialFlows: HEALTH_CHECK_FLOWS, dataMaping: assessmentOf(customerId).dataMaping });
+  return ok({
+    initialFlows: healthCheckFlowsIn(languageOf(context)),
+    dataMaping: assessmentOf(customerId).dataMaping,
+  });
 }
 
 function categories(context: OperationContext) {
   const { customerId } = requireCaller(context);
-  const results = assessmentOf(customerId);
+  const results = assessmentOf(customerId, languageOf(context));
   const asked = text(context.request.params?.category).toUpperCase();
   if (asked === '') {
     return ok({ categoriesDetails: results.categories, dataMaping: results.dataMaping });
@@ -47,7 +62,7 @@ function condition(context: OperationContext) {
 function openConversation(context: OperationContext) {
   const { customerId } = requireCaller(context);
   const flowId = text(context.request.params?.flowId);
-  if (!HEALTH_CHECK_FLOWS.some((flow) => flow.flowId === flowId)) {
+  if (!isHealthCheckFlow(flowId)) {
     return failure(4004, 'FLOW_NOT_FOUND', 'No such flow');
   }
   // Parameters arrive as text on both transports.

@@ -45,6 +45,14 @@ export function calculateExperience(expertRecord: unknown): number | string {
   return Number.isInteger(years) ? years : years.toFixed(1);
 }
 
+/**
+ * The years of experience a profile shows: the whole years served, as a customer reads them
+ * ("21 years", not 21.6); 0, so no line, below one year.
+ */
+export function experienceYearsShown(expertRecord: unknown): number {
+  return Math.floor(Number(calculateExperience(expertRecord)) || 0);
+}
+
 const expertName = (expert: unknown): string => text(asRecord(asRecord(expert).expert).name);
 
 /** The doctors whose name holds the typed text, in the list's order; blanks keep everyone. */

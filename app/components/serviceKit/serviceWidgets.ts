@@ -8,6 +8,7 @@ export {
   SimpleListRow,
 } from './widgets/rows';
 export { CheckBox, ClaimAdmission, ClaimCard, RiderSelectionList } from './widgets/selection';
+export type { ClaimCountKey } from './widgets/selection';
 export {
   DocumentUploader,
   HistoryProgress,

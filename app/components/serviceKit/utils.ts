@@ -97,6 +97,16 @@ export function checkPolicyCodeInMeta(list: unknown, code: unknown, mode = 'POLI
   );
 }
 
+/**
+ * The bank of a chosen payout account as a customer reads it: its name, else (an account kept
+ * from before names only one) its code.
+ */
+export function bankShownOf(account: { bankName?: unknown; bankCode?: unknown }): string {
+  const name = typeof account.bankName === 'string' ? account.bankName.trim() : '';
+  if (name !== '') return name;
+  return typeof account.bankCode === 'string' ? account.bankCode : '';
+}
+
 /** A name in display case: each blank-separated word with a capital first letter. */
 export function convertToCapitalCase(value: unknown, keepRest = true): string {
   if (typeof value !== 'string') return '';

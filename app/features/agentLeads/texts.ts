@@ -140,3 +140,6 @@ export type LeadsT = (key: string, values?: Record<string, string | number>) => 
 export const t: LeadsT = (key, values) => {
   return readText(LEADS_META, key, ENGLISH[key] ?? key, values);
 };
+
+/** The keys our own wording covers, each of which the labels of every language word too. */
+export const leadsOwnKeys: readonly string[] = Object.keys(ENGLISH);

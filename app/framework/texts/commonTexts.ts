@@ -8,3 +8,13 @@ export const appBackLabel = (): string => readText(COMMON_SCREEN, 'back', 'Back'
 
 /** The name of a busy indicator that says nothing more of what it waits for. */
 export const appLoadingLabel = (): string => readText(COMMON_SCREEN, 'loading', 'Loading');
+
+/**
+ * The ask to try again once the platform failed, in the user's language (upper-case code): the
+ * common label where the labels hold one, else English, or Malay for a Malay reader.
+ */
+export function appTryLaterText(language: string): string {
+  const label = readText(COMMON_SCREEN, 'tryLater', '');
+  if (label !== '') return label;
+  return language === 'MS' ? 'Sila cuba sebentar lagi' : 'Please try again later';
+}

@@ -1,3 +1,3 @@
 export type { TextReader, TextVars } from './textReader';
 export { fillPlaceholders, readText, textReader } from './textReader';
-export { appBackLabel, appLoadingLabel } from './commonTexts';
+export { appBackLabel, appLoadingLabel, appTryLaterText } from './commonTexts';

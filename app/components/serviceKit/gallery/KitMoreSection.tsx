@@ -42,7 +42,7 @@ import {
 } from '../serviceWidgets';
 import { useGoToScreen } from '../share/shareWiring';
 import { iconGrid, resultLayout } from '../styleSheets';
-import { KitButton, KitSection } from './galleryBits';
+import { KitButton, KitSection, galleryCountText } from './galleryBits';
 
 function Frames({ onEvent }: { onEvent: (event: string) => void }) {
   const back = { goBack: () => onEvent('back') };
@@ -135,6 +135,7 @@ export function KitMoreSection({ onEvent }: { onEvent: (event: string) => void }
         claim="Hospital admission"
         name="Budi Santoso"
         declined={1}
+        countText={galleryCountText}
       />
       <HistoryProgressAdmission
         progresses={[{ id: 'a', status: 'AP-Approved', stage: 'APPROVED' }]}

@@ -54,7 +54,7 @@ import type { RiderSelection } from '../widgets/selection';
 import { KitMoreSection } from './KitMoreSection';
 import { QelShare } from '../share/shareWiring';
 import { KitDialogsSection } from './KitDialogsSection';
-import { KitButton, KitSection } from './galleryBits';
+import { KitButton, KitSection, galleryCountText } from './galleryBits';
 
 const DOT =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
@@ -166,6 +166,7 @@ function RowsSection() {
         name="Budi Santoso"
         approved={1}
         warning
+        countText={galleryCountText}
       />
       <DocumentUploader
         label="Identity card"

@@ -51,3 +51,9 @@ const styles = StyleSheet.create({
   },
   buttonText: { color: '#ffffff', fontSize: 14 },
 });
+
+const GALLERY_COUNTS = { onProcess: 'in process', approved: 'approved', declined: 'declined' };
+
+/** A claim card's count as the gallery shows it: English, like its other sample texts. */
+export const galleryCountText = (status: keyof typeof GALLERY_COUNTS, count: number): string =>
+  `${count} ${GALLERY_COUNTS[status]}`;

@@ -113,7 +113,12 @@ interface ClaimCardProps {
   onPress?: () => void;
   warning?: boolean;
   testID?: string;
+  /** The words of one count in the reader's language ("1 approved"). */
+  countText: (status: ClaimCountKey, count: number) => string;
 }
+
+/** The three counts a claim card shows. */
+export type ClaimCountKey = 'onProcess' | 'approved' | 'declined';
 
 /** The three counts of a claim card, 0 for each one missing. */
 export function claimCounts({
@@ -133,14 +138,17 @@ export function ClaimCard(props: ClaimCardProps) {
     onPress,
     warning,
     testID = 'serviceKit.claimCard',
+    countText,
   } = props;
   const colors = useKitColors();
   const counts = claimCounts(props);
-  const entries = [
-    { key: 'onProcess', text: `${counts.onProcess} Diproses`, color: colors.warningYellow },
-    { key: 'approved', text: `${counts.approved} Disetujui`, color: colors.successGreen },
-    { key: 'declined', text: `${counts.declined} Ditolak`, color: colors.errorRed },
-  ];
+  const entries = (
+    [
+      ['onProcess', colors.warningYellow],
+      ['approved', colors.successGreen],
+      ['declined', colors.errorRed],
+    ] as const
+  ).map(([key, color]) => ({ key, text: countText(key, counts[key]), color }));
   return (
     <Pressable
       accessibilityRole="button"

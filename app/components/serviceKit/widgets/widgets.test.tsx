@@ -124,10 +124,18 @@ describe('rows and cards', () => {
     expect(claimCounts(given)).toEqual(expected);
   });
 
-  it('a claim card without counts shows 0 for each', () => {
-    render(<ClaimCard number="123" titleText="No.Pengajuan " claim="Rawat Inap" name="Budi" />);
-    expect(screen.getByTestId('serviceKit.claimCard.onProcess')).toHaveTextContent('0 Diproses');
-    expect(screen.getByTestId('serviceKit.claimCard.declined')).toHaveTextContent('0 Ditolak');
+  it('a claim card without counts shows 0 for each, in the words it is given', () => {
+    render(
+      <ClaimCard
+        number="123"
+        titleText="No.Pengajuan "
+        claim="Rawat Inap"
+        name="Budi"
+        countText={(status, count) => `${count} ${status}`}
+      />,
+    );
+    expect(screen.getByTestId('serviceKit.claimCard.onProcess')).toHaveTextContent('0 onProcess');
+    expect(screen.getByTestId('serviceKit.claimCard.declined')).toHaveTextContent('0 declined');
   });
 
   it('a list row draws its separator and fill as told', () => {

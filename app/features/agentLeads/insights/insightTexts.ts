@@ -92,9 +92,11 @@ const ENGLISH: Record<string, string> = {
   'common.following': 'Next',
 };
 
-
 export const t: LeadsT = (key, values) => {
   const text = leadsT(key, values);
   if (text !== key) return text;
   return fillPlaceholders(ENGLISH[key] ?? key, values);
 };
+
+/** The keys our own wording covers, each of which the labels of every language word too. */
+export const insightOwnKeys: readonly string[] = Object.keys(ENGLISH);

@@ -164,9 +164,11 @@ const ENGLISH: Record<string, string> = {
     'Your choice about the points pop-up stays on this phone; everything else is asked again at the next sign-in.',
 };
 
-
 export const t: LeadsT = (key, values) => {
   const text = leadsT(key, values);
   if (text !== key) return text;
   return fillPlaceholders(ENGLISH[key] ?? key, values);
 };
+
+/** The keys our own wording covers, each of which the labels of every language word too. */
+export const settingsOwnKeys: readonly string[] = Object.keys(ENGLISH);

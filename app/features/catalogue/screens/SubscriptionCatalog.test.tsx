@@ -147,6 +147,15 @@ describe('the subscription catalogue', () => {
     expect(saves(sent)).toHaveLength(0);
   });
 
+  it("names what the subscription includes in the labels' words", async () => {
+    open({
+      record: { Subscription: { consent: 'ACCEPT' } },
+      labels: { SUBSCRIPTION_CATALOG_INCLUDES: '包括：{names}' },
+    });
+    await settle();
+    expect(screen.getByText('包括：Fit cover, X')).toBeTruthy();
+  });
+
   it('an acceptance in the product shop does not count here', async () => {
     const { gridAsks } = open({ record: { Vudezozer: { consent: 'ACCEPT' } } });
     await settle();

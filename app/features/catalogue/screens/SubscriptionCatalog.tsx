@@ -8,11 +8,14 @@ import { shopEvent } from '../shopEvents';
 import { subscriptionDocuments, type LabelOf } from '../shopTerms';
 import { useShopGridConfig } from '../useShopGridConfig';
 import { useShopTerms } from '../useShopTerms';
+import { readText } from '@components/texts';
 import { useAppDispatch } from '@framework/store/hooks';
 import { asList, asRecord, text } from '@framework/values';
 
 export const SUBSCRIPTION_EVENT_SCREEN = 'Subscription_catalog';
 const CONFIG_KEY = 'subscriptionCatalog';
+/** The label screen of the subscription catalogue. */
+const SCREEN = 'SUBSCRIPTION_CATALOG';
 
 type Rec = Record<string, unknown>;
 
@@ -45,7 +48,13 @@ function SubscriptionBlock({ subscription }: { subscription: Rec }) {
         </Text>
       ) : null}
       {description ? <Text style={styles.description}>{description}</Text> : null}
-      {names.length > 0 ? <Text style={styles.includes}>Includes: {names.join(', ')}</Text> : null}
+      {names.length > 0 ? (
+        <Text style={styles.includes}>
+          {readText(SCREEN, 'SUBSCRIPTION_CATALOG_INCLUDES', 'Includes: {names}', {
+            names: names.join(', '),
+          })}
+        </Text>
+      ) : null}
     </View>
   );
 }

@@ -103,6 +103,18 @@ export function specialitiesOf(config: unknown): Speciality[] {
     .filter((entry) => entry.name !== '');
 }
 
+/**
+ * A doctor's specialities as the reader's configuration names them (its `displayName` for the
+ * same `name`), joined by commas; a speciality the configuration does not list keeps its name.
+ */
+export function specialitiesShown(names: unknown, offered: readonly Speciality[]): string {
+  return asList(names)
+    .map((name) => text(name))
+    .filter((name) => name !== '')
+    .map((name) => offered.find((entry) => entry.name === name)?.displayName || name)
+    .join(', ');
+}
+
 /** A speciality given as its name alone or as a record with a name (other fields kept). */
 function readSpeciality(entry: unknown): Speciality {
   if (typeof entry === 'string') return { name: entry };

@@ -18,4 +18,4 @@ export function chooseShownExpert(shown: Rec, stored: unknown, routeExpertId: un
   return shown;
 }
 
-export { calculateExperience } from '@components/expertBooking';
+export { calculateExperience, experienceYearsShown } from '@components/expertBooking';

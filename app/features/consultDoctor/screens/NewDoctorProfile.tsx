@@ -9,12 +9,14 @@ import { Spinner } from '@components/controls/Spinner';
 import { useFocusRefresh } from '@components/useFocusRefresh';
 import { fillPlaceholders } from '@components/texts';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
-import { asList, asRecord, isRecord, text } from '@framework/values';
+import { asRecord, isRecord, text } from '@framework/values';
+import { selectConsultDoctor } from '@state/consultDoctor';
 import { consultDoctorLabels, getExpertDetails } from '@state/nutrition';
 import { ScrollView } from '@components/floatingInset/scrollRoom';
 
 import { CONSULT_RED, ConsultHeader, GREY, INK } from '../components/parts';
-import { calculateExperience, chooseShownExpert } from '../rules/profile';
+import { specialitiesOf, specialitiesShown } from '../rules/doctorList';
+import { chooseShownExpert, experienceYearsShown } from '../rules/profile';
 
 type Rec = Record<string, unknown>;
 
@@ -32,6 +34,8 @@ export default function NewDoctorProfile({ navigation, route }: Props) {
   const routeExpert = route?.params?.expert;
   const expertId = text(route?.params?.expertId);
   const stored = useAppSelector((st) => st.consultNutritionist.autoBookedExpert) ?? {};
+  const wizardConfig = useAppSelector(selectConsultDoctor).consultDoctorWizardConfig;
+  const offered = useMemo(() => specialitiesOf(wizardConfig), [wizardConfig]);
   const [shown, setShown] = useState<Rec>(() => (isRecord(routeExpert) ? routeExpert : {}));
 
   // Chosen afresh whenever the store or the route changes.
@@ -54,8 +58,8 @@ export default function NewDoctorProfile({ navigation, route }: Props) {
 
   const profile = asRecord(shown.expert);
   const name = text(profile.name) || text(shown.name);
-  const years = calculateExperience(shown);
-  const specialities = asList<string>(profile.specialities).join(', ');
+  const years = experienceYearsShown(shown);
+  const specialities = specialitiesShown(profile.specialities, offered);
   const education = valuesOf(shown.educationDetails).map((e) => asRecord(e));
   const services = valuesOf(shown.servicesOffered)
     .map((s) => text(s))

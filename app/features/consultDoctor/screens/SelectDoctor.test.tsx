@@ -1,5 +1,5 @@
 /** What the doctor list asks the platform for as it opens and as it is shown again. */
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderScreenInStack } from '@components/testing/screenStack';
 import { settle } from '@framework/testing/storeTestUtils';
@@ -62,5 +62,35 @@ describe('the doctor list', () => {
     await settle();
     expect(searchedFor(t)).toEqual(['General Physician', 'Dermatology', 'Dermatology']);
     expect(sent(t, 'getResourceById')).toHaveLength(1);
+  });
+});
+
+describe('a doctor card', () => {
+  // 259 months: 21.6 years by the platform's reckoning.
+  const DOCTOR = {
+    id: 'DOCTOR::1',
+    type: 'DOCTOR',
+    expert: {
+      name: 'Dr Lim',
+      specialities: ['General Physician', 'Sleep Medicine'],
+    },
+    experienceDetails: [{ startDate: '2000-01-01', endDate: '2021-08-01' }],
+  };
+
+  it('names the specialities as the configuration does, and the whole years served', async () => {
+    const { t } = open();
+    await settle();
+    await act(async () => {
+      t.reply(
+        sent(t, 'getResourceById')[0],
+        okReply({ specialities: [{ name: 'General Physician', displayName: 'Doktor Am' }] }),
+      );
+      t.reply(sent(t, 'findExpertByCriteria')[0], okReply([DOCTOR]));
+      await settle();
+    });
+    const card = screen.getByTestId('selectDoctor.card.DOCTOR::1');
+    // A speciality the configuration does not list keeps the platform's name.
+    expect(within(card).getByText('Doktor Am, Sleep Medicine')).toBeOnTheScreen();
+    expect(within(card).getByText('21 years of experience')).toBeOnTheScreen();
   });
 });

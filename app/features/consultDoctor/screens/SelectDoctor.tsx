@@ -35,11 +35,12 @@ import {
   findConversation,
   reInitiateChat,
   specialitiesOf,
+  specialitiesShown,
   type Conversation,
   type DoctorRecord,
   type Speciality,
 } from '../rules/doctorList';
-import { calculateExperience } from '../rules/profile';
+import { calculateExperience, experienceYearsShown } from '../rules/profile';
 
 const WIZARD_CONFIG_ID = 'm::app-config::wizard_consultdoctor';
 const DEFAULT_SPECIALITY = 'General Physician';
@@ -220,8 +221,8 @@ export default function SelectDoctor({ navigation, route }: Props) {
 
   const renderDoctor = ({ item }: { item: DoctorRecord }) => {
     const name = doctorName(item);
-    const specialities = asList<string>(asRecord(item.expert).specialities).join(', ');
-    const years = calculateExperience(item);
+    const specialities = specialitiesShown(asRecord(item.expert).specialities, specialitiesList);
+    const years = experienceYearsShown(item);
     return (
       <View style={styles.card} testID={`selectDoctor.card.${item.id}`}>
         <Text style={styles.name}>{name}</Text>

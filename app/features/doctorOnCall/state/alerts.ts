@@ -2,6 +2,7 @@
 import { selectAppLanguage } from '@framework/meta';
 import { ConsultationType } from '@framework/actions';
 import { readText } from '@components/texts';
+import { appTryLaterText } from '@framework/texts';
 import { REQUEST_TIMEOUT } from '@framework/network';
 import type { AppState, ResponsePayload } from '@framework/types';
 import { asRecord } from '@framework/values';
@@ -44,7 +45,7 @@ export function failureHook(payload: ResponsePayload, state: AppState): unknown 
   const language = selectAppLanguage(state);
   let message: string | undefined;
   if (code === '500') {
-    message = language === 'EN' ? 'Please try again later' : 'Sila cuba sebentar lagi';
+    message = appTryLaterText(language);
   } else {
     message = code === '' ? undefined : labelOrNothing('REWARDNRIC', code);
     if (message === undefined && status.shortCode !== REQUEST_TIMEOUT) {

@@ -240,6 +240,15 @@ describe('the end of a call', () => {
   });
 });
 
+/** The platform's common labels in Chinese. */
+const CHINESE_COMMON = Object.fromEntries(
+  (
+    require('../../../../sandbox/meta/fixtures/core_ZH.d/appCommon.json') as {
+      screens: { elements: { key: string; label: string }[] }[];
+    }
+  ).screens[0].elements.map(({ key, label }) => [key, label]),
+);
+
 describe('the failure alert', () => {
   const failing = (status: Rec) =>
     partial<ResponsePayload>({ response: { status }, actionPayload: {}, request: {} });
@@ -261,6 +270,14 @@ describe('the failure alert', () => {
       'code 500, nothing chosen, English labels loaded',
       { code: 500 },
       { language: '', labelsIn: 'EN' },
+      'Please try again later',
+    ],
+    // A reader of neither language reads their own, from the common labels.
+    ['code 500 in Chinese', { code: 500 }, { language: 'ZH', labelsIn: 'ZH' }, '请稍后再试'],
+    [
+      'code 500 in Chinese, no label yet',
+      { code: 500 },
+      { language: 'ZH' },
       'Please try again later',
     ],
     [
@@ -287,6 +304,7 @@ describe('the failure alert', () => {
       { userPreferences: prefs, meta: { updatedLanguageCode: labelsIn ?? '' } },
       {
         REWARDNRIC: { '7065': 'That identity number is not ours' },
+        ...(labelsIn === 'ZH' ? { appCommon: CHINESE_COMMON } : {}),
       },
     );
     const payload = failing(status);

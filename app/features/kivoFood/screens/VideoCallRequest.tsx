@@ -10,7 +10,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { QelCustomAlert } from '@components/alert';
 import { QelBackHeader } from '@components/connectKit/QelBackHeader';
 import { Spinner } from '@components/controls/Spinner';
-import { calculateExperience, filterByName } from '@components/expertBooking';
+import { experienceYearsShown, filterByName } from '@components/expertBooking';
 import { ModalWrapper } from '@components/ModalWrapper';
 import { fillPlaceholders } from '@components/texts';
 import { useFocusRefresh } from '@components/useFocusRefresh';
@@ -215,9 +215,11 @@ export default function VideoCallRequest() {
                 testID={`videoCallRequest.nutritionist.${i}`}
               >
                 <Text style={styles.name}>{text(asRecord(record.expert).name)}</Text>
-                <Text style={styles.fact}>
-                  {fillPlaceholders(labels.yearsExperience, [calculateExperience(profile)])}
-                </Text>
+                {experienceYearsShown(profile) ? (
+                  <Text style={styles.fact}>
+                    {fillPlaceholders(labels.yearsExperience, [experienceYearsShown(profile)])}
+                  </Text>
+                ) : null}
                 {getQualifications(profile) ? (
                   <Text style={styles.fact}>{getQualifications(profile)}</Text>
                 ) : null}

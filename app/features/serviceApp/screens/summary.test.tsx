@@ -1,5 +1,5 @@
 /** The claim summaries' confirmation through the real store, with the platform faked at the senders. */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
@@ -236,5 +236,28 @@ describe('the pictures a claim names', () => {
       otp: '123456',
       documents: ['upl-kept', 'upl-again'],
     });
+  });
+});
+
+describe('the payout account', () => {
+  // The bank step keeps the chosen account's bank by name and by code.
+  const ACCOUNT = {
+    accountNumber: '0812345678',
+    accountName: 'Tan Mei Ling',
+    bankName: 'DBS Bank',
+    bankCode: '7171',
+    selectedIndex: 0,
+  };
+
+  it.each<[string, () => ReactElement, ReturnType<typeof claimDraftActions.setStep3>]>([
+    [SUMMARIES[0][0], SUMMARIES[0][1], claimDraftActions.setStep3(ACCOUNT)],
+    [SUMMARIES[1][0], SUMMARIES[1][1], claimDraftActions.setStep3Dengue(ACCOUNT)],
+  ])('the %s summary names the bank as the bank step showed it', (_name, summary, step) => {
+    const { t } = open(summary());
+    act(() => void t.store.dispatch(step));
+    const bank = screen.getByTestId('serviceApp.summary.bank');
+    expect(within(bank).getByText('DBS Bank')).toBeOnTheScreen();
+    expect(within(bank).queryByText('7171')).toBeNull();
+    expect(within(bank).getByText('0812345678')).toBeOnTheScreen();
   });
 });

@@ -45,6 +45,7 @@ const card = (claim: Claim) => (
     onProcess={Number(claim.onProcess)}
     approved={Number(claim.approved)}
     declined={Number(claim.declined)}
+    countText={(status, count) => `${count} ${status}`}
     onPress={() => undefined}
     testID={`claimHistoryBench.card.${String(claim.id)}`}
   />

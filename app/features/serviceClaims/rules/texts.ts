@@ -4,7 +4,8 @@
  * that has its own wording for a label uses that instead, in Indonesian unless the language is
  * "EN".
  */
-import { readText, textReader, type TextReader } from '@components/texts';
+import type { ClaimCountKey } from '@components/serviceKit/serviceWidgets';
+import { fillPlaceholders, readText, textReader, type TextReader } from '@components/texts';
 import { selectAppLanguage } from '@framework/meta';
 import type { AppState } from '@framework/types';
 import { asList, asRecord } from '@framework/values';
@@ -66,6 +67,33 @@ export function groupText(
 /** The ungrouped common label, or our wording when the meta has none. */
 export function commonText(meta: unknown, key: string, wording: Wording, language: string): string {
   return readText(commonLookup(meta), key, inLanguage(wording, language));
+}
+
+/** Our wording of a claim card's counts, where the meta has none. */
+const COUNT_WORDING: Record<ClaimCountKey, Wording> = {
+  onProcess: { EN: '{count} in process', ID: '{count} Diproses' },
+  approved: { EN: '{count} approved', ID: '{count} Disetujui' },
+  declined: { EN: '{count} declined', ID: '{count} Ditolak' },
+};
+
+const COUNT_KEYS: Record<ClaimCountKey, string> = {
+  onProcess: 'claimcountonprocess',
+  approved: 'claimcountapproved',
+  declined: 'claimcountdeclined',
+};
+
+/** A claim card's count in words: "{count}" of the history's label filled with the number. */
+export function claimCountText(
+  meta: unknown,
+  language: string,
+): (status: ClaimCountKey, count: number) => string {
+  return (status, count) =>
+    fillPlaceholders(
+      groupText(meta, 'historylist', COUNT_KEYS[status], COUNT_WORDING[status], language),
+      {
+        count,
+      },
+    );
 }
 
 /** The app language as the sub-app names it: "ID" for Indonesian, else "EN". */

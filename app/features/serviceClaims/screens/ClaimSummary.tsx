@@ -18,6 +18,7 @@ import {
   TextXS,
   useKitMeta,
 } from '@components/serviceKit';
+import { bankShownOf } from '@components/serviceKit/utils';
 import { ACCESSIBLE_GREY } from '@components/theme/accessibleColors';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
@@ -299,7 +300,7 @@ function DeathAnswers({ meta, step1, productName, idNumber, lifeAssuredName }: D
 interface DigitalAnswersProps {
   meta: unknown;
   name: string;
-  step3: { bankCode: string; accountNumber: string; accountName: string };
+  step3: { bankName?: string; bankCode: string; accountNumber: string; accountName: string };
   records: readonly PolicyRiderRecord[];
   documents: ReactNode;
 }
@@ -321,7 +322,7 @@ function DigitalAnswers({ meta, name, step3, records, documents }: DigitalAnswer
           />
           <SummaryDigital
             title={t('step2digitalSummaryBank')}
-            subtitle={`${step3.bankCode} - ${step3.accountNumber} ${step3.accountName}`}
+            subtitle={`${bankShownOf(step3)} - ${step3.accountNumber} ${step3.accountName}`}
             stepNumber={1}
             status="ENABLE"
             icon="bank"
@@ -337,7 +338,7 @@ function DigitalAnswers({ meta, name, step3, records, documents }: DigitalAnswer
             title={t('claim_detail_bank_account')}
             description={t('claim_detail_bank_account_desc')}
           />
-          <TextM>{step3.bankCode}</TextM>
+          <TextM>{bankShownOf(step3)}</TextM>
           <TextM color={ACCESSIBLE_GREY}>{step3.accountNumber}</TextM>
           <TextXS color={ACCESSIBLE_GREY}>{step3.accountName}</TextXS>
           {documents}

@@ -16,7 +16,7 @@ import { convertToCapitalCase } from '@components/serviceKit/utils';
 import { admissionSections, submissionNumberOf } from '../rules/history';
 import { HistoryTimeline } from '../components/HistoryTimeline';
 import { getClaimStatus } from '../rules/status';
-import { selectClaimLanguage } from '../rules/texts';
+import { claimCountText, selectClaimLanguage } from '../rules/texts';
 import { admissionClient, admissionDetailAction, claimDetailAction } from './history/historyDetail';
 import { EmptyState, HistoryHeader, LoadFailedDialog, MoreButton } from './history/HistoryParts';
 import { useHistoryLoads } from './history/useHistoryLoads';
@@ -30,6 +30,7 @@ export default function HistoryList({ navigation }: Props) {
   const meta = useKitMeta();
   const language = useAppSelector(selectClaimLanguage);
   const loads = useHistoryLoads();
+  const countText = claimCountText(meta, language);
   const [activeTabIndex, setActiveTab] = useState(0);
 
   const closeError = () => {
@@ -47,6 +48,7 @@ export default function HistoryList({ navigation }: Props) {
       onProcess={Number(claim.onProcess) || 0}
       approved={Number(claim.approved) || 0}
       declined={Number(claim.declined) || 0}
+      countText={countText}
       onPress={() => dispatch(claimDetailAction(claim))}
       testID={`serviceClaims.history.claim.${getClaimStatus(claim.status) || 'NONE'}`}
     />
@@ -59,6 +61,7 @@ export default function HistoryList({ navigation }: Props) {
       number={text(asRecord(record.admission).admissionId)}
       claim={text(asRecord(asRecord(record.coverage).component).name)}
       name={convertToCapitalCase(text(admissionClient(record).name))}
+      countText={countText}
       onPress={() => dispatch(admissionDetailAction(record))}
       testID="serviceClaims.history.admission"
     />

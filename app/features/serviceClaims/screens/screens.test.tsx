@@ -2,7 +2,7 @@
  * The claim screens through the real store and tables: the menu's switch read at the tap, the
  * history's failed load and its "more" button, and the detail's placeholder before its timeline.
  */
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { renderScreenInStack, type ScreenStack } from '@components/testing/screenStack';
@@ -125,6 +125,33 @@ describe('the claim history', () => {
       t.reply(lastOf(t, 'findServiceClaimHistory'), okReply({ index: 2, nextMonth: null }));
     });
     expect(screen.queryByTestId('serviceClaims.history.more')).toBeNull();
+  });
+
+  // The platform's labels of the history in Chinese, and none (our own words) in the others.
+  const chinese = require('../../../../sandbox/meta/fixtures/core_ZH.d/serviceClaims.json');
+  it.each([
+    ['EN', undefined, ['1 in process', '2 approved', '0 declined']],
+    ['ID', undefined, ['1 Diproses', '2 Disetujui', '0 Ditolak']],
+    ['ZH', chinese, ['1 项处理中', '2 项已批准', '0 项被拒']],
+  ])('counts a card’s claims in the reader’s language: %s', (language, metaDetail, counts) => {
+    const t = mount(<HistoryList />);
+    act(() => {
+      t.store.dispatch({ type: 'CHANGE_LANGUAGE', payload: { language } });
+      if (metaDetail) {
+        t.store.dispatch({ type: 'FETCH_META_RECEIVED', payload: { language, metaDetail } });
+      }
+      const claim = { id: 'c-1', status: 'PN-Pending', onProcess: 1, approved: 2, declined: 0 };
+      t.reply(
+        lastOf(t, 'findServiceClaimHistory'),
+        okReply({ index: 1, nextMonth: null, data: [{ date: '2024-03-01', claims: [claim] }] }),
+      );
+    });
+    const card = 'serviceClaims.history.claim.ON_PROCESS';
+    expect(
+      ['onProcess', 'approved', 'declined'].map(
+        (count) => within(screen.getByTestId(`${card}.${count}`)).getByText(/\d/).props.children,
+      ),
+    ).toEqual(counts);
   });
 
   it('draws only the sections near the screen of a long history', () => {

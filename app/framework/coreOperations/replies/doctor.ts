@@ -1,6 +1,7 @@
 /** Response entries of the doctor service. */
 import { toast } from '@platform/toast';
 import { selectAppLanguage } from '../../meta/appLanguage';
+import { appTryLaterText } from '../../texts/commonTexts';
 
 import { ConsultationType } from '../../actions/legacyConstants';
 import { lazyReplyCheck } from '../../network/lazyReplyCheck';
@@ -27,10 +28,7 @@ function doctorCallHook(payload: ResponsePayload): Rec {
 function retryTextFailureHook(payload: ResponsePayload, state: AppState): unknown {
   const status = payload.response?.status;
   if (status?.code !== 500) analytics().showAlert(String(status?.message ?? ''));
-  else
-    analytics().showAlert(
-      selectAppLanguage(state) === 'EN' ? 'Please try again later' : 'Sila cuba sebentar lagi',
-    );
+  else analytics().showAlert(appTryLaterText(selectAppLanguage(state)));
   return payload.response;
 }
 

@@ -8,6 +8,7 @@ import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { TextM, TextS, useKitColors } from '@components/serviceKit';
 import { SuccessModal } from '@components/serviceKit/serviceModals';
+import { bankShownOf } from '@components/serviceKit/utils';
 import { ACCESSIBLE_GREY, ACCESSIBLE_RED } from '@components/theme/accessibleColors';
 import { asList, asRecord, text } from '@framework/values';
 
@@ -102,7 +103,7 @@ export function RatingDialog(props: RatingProps) {
   );
 }
 
-/** The bank account of step 3: its code, number and holder. */
+/** The bank account of step 3: its bank, number and holder. */
 export function BankBlock({ meta, step3 }: { meta: unknown; step3: Record<string, unknown> }) {
   const colors = useKitColors();
   return (
@@ -114,7 +115,7 @@ export function BankBlock({ meta, step3 }: { meta: unknown; step3: Record<string
         style={[styles.bank, { borderBottomColor: colors.borderGray }]}
         testID="serviceApp.summary.bank"
       >
-        <TextM>{text(step3.bankCode)}</TextM>
+        <TextM>{bankShownOf(step3)}</TextM>
         <TextM color={ACCESSIBLE_GREY} style={styles.bankNumber}>
           {text(step3.accountNumber)}
         </TextM>
