@@ -32,6 +32,7 @@ CREATE TABLE IF NOT EXISTS mart_orders (
   id TEXT PRIMARY KEY, customer_id TEXT NOT NULL, status TEXT NOT NULL, lines TEXT NOT NULL,
   delivery_address TEXT NOT NULL, customer TEXT NOT NULL, payment_ref TEXT, paid_at INTEGER,
   created_at INTEGER NOT NULL, serial INTEGER NOT NULL, held_until INTEGER);
+CREATE INDEX IF NOT EXISTS mart_orders_serial ON mart_orders(serial);
 CREATE INDEX IF NOT EXISTS mart_orders_buyer ON mart_orders(customer_id, serial);
 CREATE INDEX IF NOT EXISTS mart_orders_holds ON mart_orders(held_until)
   WHERE held_until IS NOT NULL;
