@@ -1,7 +1,9 @@
 /**
  * What the shop's open orders cost the calls around them: a stock read, an order made and an
- * order changed, each through the platform's dispatcher, with 1 and with 1,000 unpaid orders
- * holding stock inside their hold time. Prints the cost per call at both counts and their ratio;
+ * order changed, and the seller's order list and payments of the day, each through the
+ * platform's dispatcher, with 1 and with 1,000 unpaid orders holding stock inside their hold
+ * time. The seller asks for the confirmed lines, as the seller's desk does, so the open orders
+ * change the work but not the answer. Prints the cost per call at both counts and their ratio;
  * the goal is the same cost (1.5x or less) whatever the number of open orders.
  */
 import { performance } from 'node:perf_hooks';
@@ -10,10 +12,13 @@ import { silentLog } from '../sandbox/log';
 import { startSandbox } from '../sandbox/server';
 
 const BUYER = 'cust-sg-0001';
+/** The seller of the product the open orders buy. */
+const SELLER = '42';
 const PRODUCT = 'mart-fc-01';
 const COUNTS = [1, 1000];
 const CALLS = 400;
 const GOAL = 1.5;
+const DAY = 24 * 60 * 60 * 1000;
 
 type Sandbox = Awaited<ReturnType<typeof startSandbox>>;
 type Reply = { status: { code: number; shortCode?: string }; body: any };
@@ -22,8 +27,23 @@ const line = (quantity: number) => ({
   order: { cart: { items: [{ item: { id: PRODUCT }, quantity }] } },
 });
 
-function caller(sandbox: Sandbox) {
-  const { token } = sandbox.issueSession(BUYER);
+/** The seller desk's query for the lines waiting for the seller. */
+const confirmedLines = {
+  projs: null,
+  orderBy: null,
+  limit: '300',
+  filter: {
+    logicalExpression: null,
+    simpleExpression: {
+      lhs: ['merchantId', 'status'],
+      op: 'EQ',
+      value: { value: [`merchant::${SELLER}`, 'CONFIRMED'] },
+    },
+  },
+};
+
+function caller(sandbox: Sandbox, customerId = BUYER) {
+  const { token } = sandbox.issueSession(customerId);
   let counter = 0;
   return async (operation: string, params: Record<string, unknown>, body?: unknown) => {
     counter += 1;
@@ -71,6 +91,7 @@ async function measure(count: number): Promise<Record<string, number>> {
   const sandbox = await startSandbox({ port: 0, log: silentLog });
   try {
     const ask = caller(sandbox);
+    const seller = caller(sandbox, SELLER);
     // Enough stock for every order the bench makes.
     await ask('findMartInventory', { productId: PRODUCT });
     sandbox.db.prepare('UPDATE mart_products SET quantity = 1000000').run();
@@ -79,6 +100,10 @@ async function measure(count: number): Promise<Record<string, number>> {
       .body.id as string;
     return {
       'stock read': await perCall(() => ask('findMartInventory', { productId: PRODUCT })),
+      "seller's lines": await perCall(() => seller('findMerchantOrders', {}, confirmedLines)),
+      "seller's day": await perCall(() =>
+        seller('findMerchantTransactions', { startTime: sandbox.clock.nowMs() - DAY / 2 }),
+      ),
       'order changed': await perCall((i) =>
         ask('updateMartOrder', {}, { id: changed, lines: [line(1 + (i % 3))] }),
       ),
@@ -104,7 +129,7 @@ async function main(): Promise<void> {
     const ratio = many[name] / few[name];
     met &&= ratio <= GOAL;
     console.log(
-      `${name.padEnd(14)} ${few[name].toFixed(3).padStart(8)} ms ${many[name].toFixed(3).padStart(8)} ms  ${ratio.toFixed(2)}x`,
+      `${name.padEnd(15)} ${few[name].toFixed(3).padStart(8)} ms ${many[name].toFixed(3).padStart(8)} ms  ${ratio.toFixed(2)}x`,
     );
   }
   console.log(`goal ${GOAL}x or less: ${met ? 'met' : 'NOT met'}`);

@@ -248,6 +248,8 @@ export function createOrder(
   );
   const created = { ...order, txRef, gatewayTx: null, settledAt };
   issueSoldPolicy(db, created);
+  // Settled as it is made (nothing left to charge): that is its outcome, followed now.
+  if (created.status !== ORDER.INITIATED) followOutcome(db, txRef, order.createdAt);
   return created;
 }
 

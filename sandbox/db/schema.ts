@@ -197,7 +197,8 @@ export const tables: TableDefinition[] = [
       settled_at INTEGER
     );
     CREATE INDEX payment_orders_policy ON payment_orders(policy_id, tx_type);
-    CREATE INDEX payment_orders_ref ON payment_orders(order_ref);`,
+    CREATE INDEX payment_orders_ref ON payment_orders(order_ref);
+    CREATE INDEX payment_orders_customer ON payment_orders(customer_id, created_at);`,
   },
   {
     name: 'gateway_sessions',

@@ -32,9 +32,18 @@ CREATE TABLE IF NOT EXISTS mart_orders (
   id TEXT PRIMARY KEY, customer_id TEXT NOT NULL, status TEXT NOT NULL, lines TEXT NOT NULL,
   delivery_address TEXT NOT NULL, customer TEXT NOT NULL, payment_ref TEXT, paid_at INTEGER,
   created_at INTEGER NOT NULL, serial INTEGER NOT NULL, held_until INTEGER);
+CREATE INDEX IF NOT EXISTS mart_orders_serial ON mart_orders(serial);
 CREATE INDEX IF NOT EXISTS mart_orders_buyer ON mart_orders(customer_id, serial);
 CREATE INDEX IF NOT EXISTS mart_orders_holds ON mart_orders(held_until)
   WHERE held_until IS NOT NULL;
+CREATE TABLE IF NOT EXISTS mart_seller_lines (
+  order_id TEXT NOT NULL, position INTEGER NOT NULL, line_id TEXT NOT NULL,
+  merchant_id TEXT NOT NULL, status TEXT NOT NULL, serial INTEGER NOT NULL, paid_at INTEGER,
+  PRIMARY KEY (order_id, position));
+CREATE INDEX IF NOT EXISTS mart_seller_lines_status
+  ON mart_seller_lines(merchant_id, status, serial, position);
+CREATE INDEX IF NOT EXISTS mart_seller_lines_paid ON mart_seller_lines(merchant_id, paid_at)
+  WHERE paid_at IS NOT NULL;
 CREATE TABLE IF NOT EXISTS mart_uploads (
   id TEXT PRIMARY KEY, merchant_id TEXT NOT NULL, content_type TEXT NOT NULL,
   content TEXT NOT NULL);

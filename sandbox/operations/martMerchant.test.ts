@@ -4,6 +4,9 @@
  * their own seller, and uploads are typed from their bytes.
  */
 import { replySchemas } from '../../app/framework/wire/replies';
+import { signNotification } from '../payments';
+import { DEV_PAYMENT_GATEWAY_KEY } from '../settings';
+import { call } from '../testing/clients';
 import { startOperationSandbox } from '../testing/operationTests';
 
 const env = startOperationSandbox();
@@ -285,5 +288,142 @@ describe("the seller's products", () => {
       'mart-my-ms-01',
     ]);
     expect(list.body[0].item.basePrice).toBe(25);
+  });
+});
+
+describe("the seller's lines as the buyer's order moves", () => {
+  const SG_BUYER = 'cust-sg-0001';
+  const HOLD = 30 * 60 * 1000;
+  // A yoga class pass of the seller 42: 25, a delivery of 5 and 9% tax, 25 in stock.
+  const PRODUCT = 'mart-fc-01';
+  const TOTAL = 32.25;
+  const buy = (quantity: number) => ({
+    order: { cart: { items: [{ item: { id: PRODUCT }, quantity }] } },
+  });
+
+  type Order = { id: string; paymentRef: string };
+  const sellerLine = async (order: Order, status: string) =>
+    (await op(SELLER, 'findMerchantOrders', {}, ordersQuery(status))).body.find(
+      (line: { id: string }) => line.id === `${order.id}-L1`,
+    );
+  const paidToday = async (order: Order) =>
+    (
+      await op(SELLER, 'findMerchantTransactions', {
+        startTime: env.sandbox.clock.nowMs() - 43_200_000,
+      })
+    ).body.some((line: { id: string }) => line.id === `${order.id}-L1`);
+
+  /** Starts the order's payment, paid whole by a voucher when `voucher` is given. */
+  const startPayment = (order: Order, amount: number, voucher?: { id: string; amount: number }) =>
+    op(SG_BUYER, 'initiatePayment', {
+      amt: String(amount),
+      cur: 'SGD',
+      pgCode: 'CARD_SG',
+      orderRef: order.paymentRef,
+      type: 'MART_ORDER',
+      serviceCode: 'MART',
+      ...(voucher ? { vcCode: voucher.id, vcAmount: String(voucher.amount) } : {}),
+    });
+
+  async function payAtGateway(order: Order) {
+    const started = await startPayment(order, TOTAL);
+    const note = JSON.stringify({
+      txRef: started.body.txRef,
+      status: 'SUCCESS',
+      transactionId: 'X1',
+      amount: TOTAL,
+      currency: 'SGD',
+    });
+    const notified = await call(`${env.sandbox.httpUrl}/payment/notify`, {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/json',
+        'X-Gateway-Signature': signNotification(note, DEV_PAYMENT_GATEWAY_KEY),
+      },
+      body: note,
+    });
+    expect(notified.status).toBe(200);
+  }
+
+  it.each<[string, (order: Order) => Promise<unknown>, string, number, boolean]>([
+    ['made', async () => undefined, 'CREATED', 1, false],
+    [
+      'changed',
+      (order) => op(SG_BUYER, 'updateMartOrder', {}, { id: order.id, lines: [buy(2)] }),
+      'CREATED',
+      2,
+      false,
+    ],
+    ['paid at the gateway', payAtGateway, 'CONFIRMED', 1, true],
+    [
+      'paid whole by a voucher',
+      async (order) => {
+        const started = await startPayment(order, 0, { id: 'vch-sg-0001-b', amount: 150 });
+        expect(started.body.status).toBe('PAID');
+      },
+      'CONFIRMED',
+      1,
+      true,
+    ],
+    [
+      'cancelled',
+      (order) => op(SG_BUYER, 'cancelMartOrder', {}, { id: order.id }),
+      'CANCELLED',
+      1,
+      false,
+    ],
+    [
+      'left past its hold',
+      async () => env.sandbox.setClock({ advanceMs: HOLD }),
+      'CREATED',
+      1,
+      false,
+    ],
+  ])('shows an order %s to its seller at once', async (_name, act, status, quantity, paid) => {
+    const order = (
+      await op(SG_BUYER, 'createMartOrder', {}, { lines: [buy(1)], deliveryAddress: {} })
+    ).body as Order;
+    await act(order);
+    const line = await sellerLine(order, status);
+    expect(line).toMatchObject({ status, parent: { id: order.id } });
+    expect(line.order.cart.items[0].quantity).toBe(quantity);
+    expect(await paidToday(order)).toBe(paid);
+  });
+
+  // Each read tells whether it was answered.
+  it.each([
+    [
+      "the seller's order list",
+      async () =>
+        (await op(SELLER, 'findMerchantOrders', {}, ordersQuery('CONFIRMED'))).status.code === 0,
+    ],
+    [
+      "the seller's list of a day's payments",
+      async () =>
+        (await op(SELLER, 'findMerchantTransactions', { startTime: env.sandbox.clock.nowMs() }))
+          .status.code === 0,
+    ],
+    [
+      'the control list of every order',
+      async () => (await call(`${env.sandbox.httpUrl}/__sandbox/mart/orders`)).status === 200,
+    ],
+  ])('gives back the stock of a lapsed hold when only %s is read', async (_name, read) => {
+    const { db } = env.sandbox;
+    const stock = () =>
+      (
+        db.prepare('SELECT quantity FROM mart_products WHERE id = ?').get(PRODUCT) as {
+          quantity: number;
+        }
+      ).quantity;
+    const before = stock();
+    const order = (
+      await op(SG_BUYER, 'createMartOrder', {}, { lines: [buy(3)], deliveryAddress: {} })
+    ).body as Order;
+    env.sandbox.setClock({ advanceMs: HOLD });
+    expect(await read()).toBe(true);
+    expect(stock()).toBe(before);
+    expect(db.prepare('SELECT status FROM mart_orders WHERE id = ?').get(order.id)).toEqual({
+      status: 'ABANDONED',
+    });
   });
 });

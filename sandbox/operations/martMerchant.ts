@@ -24,9 +24,16 @@ import {
   type OperationResult,
 } from './define';
 import { merchantOf, productOf, uploadContent } from './mart';
-import { findRow, lineProductOf, saveRow, type OrderRow, type StoredLine } from './martOrderLines';
+import {
+  findRow,
+  lineProductOf,
+  lineStatusOf,
+  saveRow,
+  type OrderRow,
+  type StoredLine,
+} from './martOrderLines';
 import { releaseLapsedHolds, settle } from './martOrderPayments';
-import { lineStatusOf, orderRecord } from './martOrderRecords';
+import { orderRecord } from './martOrderRecords';
 
 const DDL = `
 CREATE TABLE IF NOT EXISTS mart_merchants (
@@ -389,21 +396,45 @@ function writeProduct(context: OperationContext, mode: 'create' | 'update'): Ope
 
 interface OwnLine {
   row: OrderRow;
-  line: StoredLine;
   record: Rec;
 }
 
-/** Every line of every order that the seller sells, with its order settled. */
-function ownLines(db: SandboxDb, merchantId: string, now: number): OwnLine[] {
-  const rows = db.prepare('SELECT * FROM mart_orders ORDER BY serial').all() as OrderRow[];
-  return rows.flatMap((stored) => {
-    const row = settle(db, stored, now);
-    const records = (recordOf(orderRecord(db, row)).lines ?? []) as Rec[];
-    return (JSON.parse(row.lines) as StoredLine[]).flatMap((line) => {
-      const product = lineProductOf(db, line);
-      const record = records.find((entry) => entry.id === line.id);
-      return product && record && merchantOf(product) === merchantId ? [{ row, line, record }] : [];
-    });
+/** Where a seller's line is kept in the order it belongs to. */
+interface LineKey {
+  order_id: string;
+  line_id: string;
+}
+
+/**
+ * The seller's lines that `where` picks (with its values), in the order of their orders and of
+ * the lines in each, the newest `limit` when one is given. Only the lapsed holds are settled
+ * first; every other order stands as written, its payments having settled it as they arrived.
+ */
+function ownLines(
+  db: SandboxDb,
+  merchantId: string,
+  now: number,
+  where: { sql: string; values: unknown[]; limit?: number },
+): OwnLine[] {
+  releaseLapsedHolds(db, now);
+  const keys = db
+    .prepare(
+      `SELECT order_id, line_id FROM mart_seller_lines WHERE merchant_id = ? AND ${where.sql}
+       ORDER BY serial DESC, position DESC LIMIT ?`,
+    )
+    .all(merchantId, ...where.values, where.limit ?? -1) as LineKey[];
+  const orders = new Map<string, { row: OrderRow; lines: Rec[] } | undefined>();
+  return keys.reverse().flatMap(({ order_id, line_id }) => {
+    if (!orders.has(order_id)) {
+      const row = findRow(db, order_id);
+      orders.set(
+        order_id,
+        row && { row, lines: (recordOf(orderRecord(db, row)).lines ?? []) as Rec[] },
+      );
+    }
+    const order = orders.get(order_id);
+    const record = order?.lines.find((entry) => entry.id === line_id);
+    return order && record ? [{ row: order.row, record }] : [];
   });
 }
 
@@ -435,9 +466,11 @@ function merchantOrders(context: OperationContext): OperationResult {
   if (typeof statuses === 'string') return fail('BAD_CRITERIA', statuses);
   const limit =
     wholeNumber(recordOf(context.request.body).limit, ORDER_LIMIT, ORDER_LIMIT) || ORDER_LIMIT;
-  const lines = ownLines(context.db, merchantId, context.clock.nowMs())
-    .filter(({ row, line }) => statuses.includes(lineStatusOf(row, line)))
-    .slice(-limit);
+  const lines = ownLines(context.db, merchantId, context.clock.nowMs(), {
+    sql: `status IN (${statuses.map(() => '?').join(', ')})`,
+    values: statuses,
+    limit,
+  });
   return ok(lines.map(({ record }) => record));
 }
 
@@ -497,9 +530,10 @@ function merchantTransactions(context: OperationContext): OperationResult {
   const start = Number(context.request.params.startTime);
   if (!Number.isSafeInteger(start) || start < 0)
     return fail('BAD_CRITERIA', 'startTime is a time in ms');
-  const lines = ownLines(context.db, merchantId, context.clock.nowMs()).filter(
-    ({ row }) => row.paid_at !== null && row.paid_at >= start && row.paid_at < start + DAY,
-  );
+  const lines = ownLines(context.db, merchantId, context.clock.nowMs(), {
+    sql: 'paid_at >= ? AND paid_at < ?',
+    values: [start, start + DAY],
+  });
   return ok(
     lines.map(({ row, record }) => ({
       ...record,

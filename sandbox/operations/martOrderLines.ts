@@ -3,12 +3,12 @@
  * when the order is made and kept with the product as it was sold, the order's total, the
  * delivery address and customer it keeps, and the stock its lines hold.
  */
-import type { SandboxDb } from '../db';
+import { inOneTransaction, type SandboxDb } from '../db';
 import { findCustomerRow } from '../customers';
 import { findSubmission } from '../makePayments';
 import { roundMoney } from '../payments';
 import { cleanStoredText, isRecord, recordOf, type Rec } from '../values';
-import { productOf } from './mart';
+import { merchantOf, productOf } from './mart';
 
 export const DAY = 24 * 60 * 60 * 1000;
 /** How long an unpaid order keeps its stock from when it took it; then the stock is free again. */
@@ -213,25 +213,56 @@ function holdEndOf(row: OrderRow): number | null {
   return holdEnd(row, JSON.parse(row.lines) as StoredLine[]);
 }
 
-/** Stores the order with the end of its hold, by which lapsed holds are found. */
+/** A line's status: a cancelled order cancels every line, else the seller's step or the order's. */
+export function lineStatusOf(row: OrderRow, line: StoredLine): string {
+  if (row.status === STATUS.CANCELLED) return STATUS.CANCELLED;
+  if (line.status) return line.status;
+  return row.status === STATUS.ABANDONED ? STATUS.CREATED : row.status;
+}
+
+/**
+ * Stores the order with the end of its hold, by which lapsed holds are found, and each of its
+ * lines under its seller with the line's status and the order's payment time, by which a
+ * seller's lines are found.
+ */
 export function saveRow(db: SandboxDb, row: OrderRow): void {
-  db.prepare(
-    `INSERT OR REPLACE INTO mart_orders (id, customer_id, status, lines, delivery_address,
-     customer, payment_ref, paid_at, created_at, serial, held_until)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  ).run(
-    row.id,
-    row.customer_id,
-    row.status,
-    row.lines,
-    row.delivery_address,
-    row.customer,
-    row.payment_ref,
-    row.paid_at,
-    row.created_at,
-    row.serial,
-    holdEndOf(row),
-  );
+  inOneTransaction(db, () => {
+    db.prepare(
+      `INSERT OR REPLACE INTO mart_orders (id, customer_id, status, lines, delivery_address,
+       customer, payment_ref, paid_at, created_at, serial, held_until)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    ).run(
+      row.id,
+      row.customer_id,
+      row.status,
+      row.lines,
+      row.delivery_address,
+      row.customer,
+      row.payment_ref,
+      row.paid_at,
+      row.created_at,
+      row.serial,
+      holdEndOf(row),
+    );
+    db.prepare('DELETE FROM mart_seller_lines WHERE order_id = ?').run(row.id);
+    const insert = db.prepare(
+      `INSERT INTO mart_seller_lines (order_id, position, line_id, merchant_id, status, serial,
+       paid_at) VALUES (?, ?, ?, ?, ?, ?, ?)`,
+    );
+    (JSON.parse(row.lines) as StoredLine[]).forEach((line, position) => {
+      const product = lineProductOf(db, line);
+      if (product)
+        insert.run(
+          row.id,
+          position,
+          line.id,
+          merchantOf(product),
+          lineStatusOf(row, line),
+          row.serial,
+          row.paid_at,
+        );
+    });
+  });
 }
 
 /** The order's lines, each kept with the product and amounts it is sold at now. */

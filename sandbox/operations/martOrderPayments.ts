@@ -195,7 +195,9 @@ const REFUNDS_DDL = `CREATE TABLE IF NOT EXISTS mart_refunds (
 const PAYMENT_REFUNDS_DDL = `CREATE TABLE IF NOT EXISTS mart_payment_refunds (
   tx_ref TEXT PRIMARY KEY, order_id TEXT NOT NULL, customer_id TEXT NOT NULL,
   payment_ref TEXT NOT NULL, amount REAL NOT NULL, currency TEXT NOT NULL,
-  created_at INTEGER NOT NULL)`;
+  created_at INTEGER NOT NULL);
+CREATE INDEX IF NOT EXISTS mart_payment_refunds_order
+  ON mart_payment_refunds(order_id, created_at, tx_ref)`;
 
 interface RefundRow {
   order_id: string;

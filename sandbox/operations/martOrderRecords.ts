@@ -2,24 +2,10 @@
 import type { SandboxDb } from '../db';
 import type { Rec } from '../values';
 import { merchantOf } from './mart';
-import {
-  DAY,
-  pricedLines,
-  STATUS,
-  totalOf,
-  type OrderRow,
-  type StoredLine,
-} from './martOrderLines';
-import { paymentRefundsOf, refundField, settle } from './martOrderPayments';
+import { DAY, lineStatusOf, pricedLines, totalOf, type OrderRow } from './martOrderLines';
+import { paymentRefundsOf, refundField, releaseLapsedHolds } from './martOrderPayments';
 
 const DELIVERY_DAYS = 5;
-
-/** A line's status: a cancelled order cancels every line, else the seller's step or the order's. */
-export function lineStatusOf(row: OrderRow, line: StoredLine): string {
-  if (row.status === STATUS.CANCELLED) return STATUS.CANCELLED;
-  if (line.status) return line.status;
-  return row.status === STATUS.ABANDONED ? STATUS.CREATED : row.status;
-}
 
 /** The order as the shop shows it, each line with the product and amounts it was sold at. */
 export function orderRecord(db: SandboxDb, row: OrderRow): Rec {
@@ -69,12 +55,13 @@ export function orderRecord(db: SandboxDb, row: OrderRow): Rec {
 
 /**
  * Every order with its lines and totals, its refund and the payments that went back without
- * paying for it, for tests and development.
+ * paying for it, for tests and development. Orders stand as written: payments settle theirs as
+ * they arrive, and the sweep first settles those whose hold lapsed.
  */
 export function listMartOrders(db: SandboxDb, now: number): Rec[] {
+  releaseLapsedHolds(db, now);
   const rows = db.prepare('SELECT * FROM mart_orders ORDER BY serial').all() as OrderRow[];
-  return rows.map((stored) => {
-    const row = settle(db, stored, now);
+  return rows.map((row) => {
     const lines = pricedLines(db, row);
     return {
       id: row.id,

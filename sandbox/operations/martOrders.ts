@@ -117,7 +117,9 @@ function createOrder(context: OperationContext): OperationResult {
   if (typeof wanted === 'string') return fail('BAD_ORDER', wanted);
   const now = context.clock.nowMs();
   releaseLapsedHolds(db, now);
-  const serial = (db.prepare('SELECT COUNT(*) AS n FROM mart_orders').get() as { n: number }).n + 1;
+  // Orders are never taken away: the next serial follows the last, found by its index.
+  const last = db.prepare('SELECT MAX(serial) AS n FROM mart_orders').get() as { n: number | null };
+  const serial = (last.n ?? 0) + 1;
   const id = `MO${String(1000 + serial)}`;
   const lines = linesOf(db, id, countryOf(db, customerId), wanted);
   const short = shortOfStock(db, lines);
