@@ -126,6 +126,47 @@ describe('paying a premium', () => {
     await app.page.getByTestId('myPolicy.detail.name').waitFor({ state: 'hidden' });
   });
 
+  it('Back after a paid premium leads to the policy list though the result page was still loading', async () => {
+    // The gateway's result page hands its result over at once, then keeps loading a picture
+    // that does not come: the app closes the frame before the page's load has ended.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await app.page.route('**/gateway/session/*/pay', async (route) => {
+      const response = await route.fetch();
+      const body = (await response.text()).replace(
+        '</body>',
+        '<img alt="" src="/gateway/held.png"></body>',
+      );
+      await route.fulfill({ response, body });
+    });
+    await app.page.route('**/gateway/held.png', async (route) => {
+      await held;
+      await route.abort().catch(() => undefined);
+    });
+    try {
+      await openPayPremium();
+      await proceedToOptions();
+      await app.page.getByTestId('qelPayment.gateway.CARD_SG').click();
+      await app.page.getByTestId('qelPayment.pay').click();
+      const frame = await gateway('120.50');
+      await press(frame, 'Pay');
+      await app.page.getByTestId('payPremiumConfirmation').waitFor({ timeout: 30000 });
+      await app.page.getByTestId('qelPay').waitFor({ state: 'detached' });
+      await app.page.getByTestId('done').click();
+      await app.page.getByTestId('myPolicy.detail.name').last().waitFor({ state: 'visible' });
+      await app.page.goBack();
+      await app.page
+        .locator('[data-testid^="myPolicy.card."]')
+        .first()
+        .waitFor({ state: 'visible' });
+      await app.page.getByTestId('myPolicy.detail.name').waitFor({ state: 'hidden' });
+    } finally {
+      release();
+    }
+  });
+
   it('a voucher above the premium leaves nothing to pay and settles without the gateway', async () => {
     await openPayPremium();
     await proceedToOptions();

@@ -23,4 +23,5 @@ export const browserHistory: BrowserHistory = {
     };
   },
   update() {},
+  leaveFrame() {},
 };

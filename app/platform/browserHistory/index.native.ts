@@ -6,4 +6,5 @@ export type { BackStack, BrowserHistory } from './types';
 export const browserHistory: BrowserHistory = {
   connect: () => () => undefined,
   update() {},
+  leaveFrame() {},
 };

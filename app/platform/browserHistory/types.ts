@@ -11,4 +11,9 @@ export interface BrowserHistory {
   connect(stack: BackStack): () => void;
   /** Called after every change of the navigator's state. */
   update(): void;
+  /**
+   * A frame that showed pages in the app is gone: the entries its pages left in the browser's
+   * history are stepped back over. `countedPages` is how many the frame is known to have added.
+   */
+  leaveFrame(countedPages: number): void;
 }

@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { browserHistory } from '../browserHistory';
 import {
   NAVIGATION_MESSAGE,
   type PlatformWebViewHandle,
@@ -130,14 +131,10 @@ export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebView
     }, [sourceUri]);
 
     // Pages the frame moved to sit in the tab's history. Once the frame is gone they lead
-    // nowhere, so the browser's Back would seem to do nothing: step back over them on the way out.
-    useEffect(
-      () => () => {
-        const steps = depth.current;
-        if (steps > 0 && typeof window !== 'undefined') window.history.go(-steps);
-      },
-      [],
-    );
+    // nowhere, so the browser's Back would seem to do nothing: they are stepped back over on the
+    // way out. A page can hand over its result and see the frame closed before its own load
+    // ends, so the history layer does not rely on the pages counted here alone.
+    useEffect(() => () => browserHistory.leaveFrame(depth.current), []);
 
     useEffect(() => {
       if (typeof window === 'undefined') return undefined;
