@@ -61,6 +61,48 @@ async function look(
   if (found.length > 0) faults[name] = found;
 }
 
+/**
+ * The pictures inside the view drawn larger than their files, which blurs them: each as its
+ * file's width and the width it is drawn at.
+ */
+async function stretchedPictures(page: Page, inside: string): Promise<string[]> {
+  const view = visible(page, inside);
+  await view.locator('img').first().waitFor({ state: 'attached' });
+  const node = await view.elementHandle();
+  await page.waitForFunction(
+    (root) => Array.from(root!.querySelectorAll('img')).every((img) => img.complete),
+    node,
+  );
+  await node?.dispose();
+  return view.evaluate((root) => {
+    const found: string[] = [];
+    for (const img of Array.from(root.querySelectorAll('img'))) {
+      // The picture is drawn as the ground of the box beside its (see-through) element.
+      const drawer = Array.from(img.parentElement?.children ?? []).find(
+        (el) => getComputedStyle(el).backgroundImage !== 'none',
+      );
+      if (!drawer || img.naturalWidth === 0) continue;
+      const box = drawer.getBoundingClientRect();
+      const size = getComputedStyle(drawer).backgroundSize;
+      const fit = Math.min(box.width / img.naturalWidth, box.height / img.naturalHeight);
+      const fill = Math.max(box.width / img.naturalWidth, box.height / img.naturalHeight);
+      const scale =
+        size === 'auto'
+          ? 1
+          : size === 'contain'
+            ? fit
+            : size === 'cover'
+              ? fill
+              : box.width / img.naturalWidth;
+      if (scale > 1.01)
+        found.push(
+          `a picture ${img.naturalWidth} px wide drawn ${Math.round(img.naturalWidth * scale)} px wide`,
+        );
+    }
+    return found;
+  });
+}
+
 describe('the screens of the sub-app journeys look finished at phone width', () => {
   const world = useWorld();
   const session = useHomeSession(world);
@@ -137,6 +179,8 @@ describe('the screens of the sub-app journeys look finished at phone width', () 
     };
     await benefitsOf('Sari Wulandari', recent, 'benefits', 'serviceApp.policySelection.policy.0');
     await benefitsOf('Rudi Wulandari', early, 'benefits-empty', 'serviceApp.policies.empty');
+    const stretched = await stretchedPictures(page, 'serviceApp.policies.empty');
+    if (stretched.length > 0) (faults['benefits-empty'] ??= []).push(...stretched);
 
     expect(faults).toEqual({});
   }, 300000);
