@@ -86,14 +86,18 @@ async function stretchedPictures(page: Page, inside: string): Promise<string[]> 
       const size = getComputedStyle(drawer).backgroundSize;
       const fit = Math.min(box.width / img.naturalWidth, box.height / img.naturalHeight);
       const fill = Math.max(box.width / img.naturalWidth, box.height / img.naturalHeight);
+      // The drawn width as the ground's size gives it: a keyword, a length or a share of the box.
+      const first = size.split(' ')[0];
       const scale =
-        size === 'auto'
-          ? 1
-          : size === 'contain'
-            ? fit
-            : size === 'cover'
-              ? fill
-              : box.width / img.naturalWidth;
+        first === 'contain'
+          ? fit
+          : first === 'cover'
+            ? fill
+            : first.endsWith('px')
+              ? parseFloat(first) / img.naturalWidth
+              : first.endsWith('%')
+                ? (box.width * parseFloat(first)) / 100 / img.naturalWidth
+                : 1;
       if (scale > 1.01)
         found.push(
           `a picture ${img.naturalWidth} px wide drawn ${Math.round(img.naturalWidth * scale)} px wide`,
