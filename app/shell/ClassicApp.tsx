@@ -1,4 +1,4 @@
-import { NavigationContainer, type NavigationAction } from '@react-navigation/native';
+import { NavigationContainer, useIsFocused, type NavigationAction } from '@react-navigation/native';
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 
 import { FloatingRoomScreen } from '@components/floatingInset/scrollRoom';
@@ -114,9 +114,9 @@ const SEE_THROUGH = new Set(['transparentModal', 'containedTransparentModal']);
 const roomy = new WeakMap<object, RouteConfig['screen']>();
 
 /**
- * The route's screen inside the room kept for the floating views; see-through screens (pop-ups
- * drawn over the screen below) keep their whole window. One wrapper per screen, so the navigator
- * sees the same component on every draw.
+ * The route's screen inside the room kept for the floating views, which the screen on show
+ * raises above its footer; see-through screens (pop-ups drawn over the screen below) keep their
+ * whole window. One wrapper per screen, so the navigator sees the same component on every draw.
  */
 function withFloatingRoom(route: RouteConfig): RouteConfig['screen'] {
   const presentation = route.navigationOptions?.presentation;
@@ -125,7 +125,7 @@ function withFloatingRoom(route: RouteConfig): RouteConfig['screen'] {
   if (kept) return kept;
   const Screen = route.screen;
   const Wrapped: RouteConfig['screen'] = (props) => (
-    <FloatingRoomScreen>
+    <FloatingRoomScreen focused={useIsFocused()}>
       <Screen {...props} />
     </FloatingRoomScreen>
   );

@@ -17,9 +17,10 @@ import { useWorld } from '../support/world';
 import { settled } from './support/entryWalk';
 import {
   cutTexts,
-  endsAboveABand,
   hasDrawnWayBack,
   lastingUnderTheBubble,
+  lastingUnfilled,
+  unfilledWindow,
 } from './support/screenLook';
 
 const MEI = 'cust-sg-0001';
@@ -36,17 +37,15 @@ async function look(
   name: string,
   faults: Record<string, string[]>,
   still: string,
-  { band: checksBand = true } = {},
 ): Promise<void> {
   // A screen that slid in is looked at once it has come to rest.
   await heldStill(visible(page, still));
-  await page.screenshot({ path: path.join(shots, `${name}.png`) });
   const found = [
     ...(await lastingUnderTheBubble(page)).map((part) => `${part} stays under the chat bubble`),
     ...(await cutTexts(page)),
+    ...(await lastingUnfilled(page)),
   ];
-  const band = checksBand ? await endsAboveABand(page) : null;
-  if (band) found.push(`ends above ${band}`);
+  await page.screenshot({ path: path.join(shots, `${name}.png`) });
   if (!(await hasDrawnWayBack(page))) found.push('no way back');
   if (found.length > 0) faults[name] = found;
 }
@@ -144,8 +143,8 @@ describe('screens a few taps in look finished at phone width', () => {
     await fromHome(page, url, ['dynamicHome_tile.agentLeads.open']);
     await visible(page, 'agentLeads.splash').waitFor({ timeout: 30000 });
     if (!(await hasDrawnWayBack(page, 1500))) faults['leads-splash'] = ['no way back'];
-    const band = await endsAboveABand(page);
-    if (band) (faults['leads-splash'] ??= []).push(`ends above ${band}`);
+    const unfilled = await unfilledWindow(page);
+    if (unfilled.length > 0) (faults['leads-splash'] ??= []).push(...unfilled);
     await page.screenshot({ path: path.join(shots, 'leads-splash.png') });
 
     // The benefits claim opened from the member's review list.
@@ -229,12 +228,12 @@ describe('screens a few taps in look finished at phone width', () => {
     await visible(page, 'dynamicHome_tile.kivoRewards.open').click();
     await visible(page, 'screen.loading').waitFor({ timeout: 30000 });
     await page.screenshot({ path: path.join(shots, 'screen-loading.png') });
-    const band = await endsAboveABand(page);
+    const unfilled = await unfilledWindow(page);
     for (const release of held.splice(0)) await release();
     await page.unroute(chunk);
     // Once the code has come, the screen is its own.
     await visible(page, 'rewards.centre').waitFor({ timeout: 30000 });
-    expect(band).toBeNull();
+    expect(unfilled).toEqual([]);
   }, 120000);
 
   describe('the Ixen flow', () => {

@@ -5,6 +5,8 @@ import { MyPolicyPage } from '../pages/MyPolicyPage';
 import { expectAccessible } from '../support/axe';
 import { openApp, pageErrors } from '../support/browser';
 import { expectClearOfBubble, scrollToEnd } from '../support/floatingRoom';
+import { heldStill } from '../support/still';
+import { until } from '../support/until';
 import { consoleFaults } from '../support/pageFaults';
 import { useWorld } from '../support/world';
 
@@ -54,6 +56,37 @@ describe('scrolling content ends clear of the chat bubble', () => {
     await scrollToEnd(lastLink);
     await expectClearOfBubble(page, lastLink);
     await expectAccessible(page, 'floating-room-policy-details');
+  });
+
+  it("keeps the payment summary's footer at the window's bottom and draws the bubble above it", async () => {
+    await policies.openDetails(POLICY);
+    await policies.byId('myPolicy.transaction.MAKEPAYMENT').click();
+    await page.getByTestId('makePaymentSummary.tile').waitFor({ timeout: 30000 });
+    const footer = page.getByTestId('makePaymentSummary.footer');
+    await heldStill(footer);
+    const bubble = page.getByTestId('overlay.chatBot');
+    // The bubble rises once the screen has found where its list ends.
+    await until(
+      async () => {
+        const [f, b] = [await footer.boundingBox(), await bubble.boundingBox()];
+        return f && b
+          ? { footerEnd: Math.round(f.y + f.height), clear: b.y + b.height <= f.y - 16 }
+          : null;
+      },
+      (seen) => seen?.footerEnd === 844 && seen.clear,
+      'the bubble drawn above the footer at the bottom',
+    );
+    const list = await page
+      .getByTestId('makePaymentSummary')
+      .locator('div[class]')
+      .evaluateAll((els) =>
+        els
+          .filter((el) => /(auto|scroll)/.test(getComputedStyle(el).overflowY))
+          .map((el) => Math.round(el.getBoundingClientRect().bottom)),
+      );
+    const top = Math.round((await footer.boundingBox())!.y);
+    expect(list).toContain(top);
+    await expectAccessible(page, 'floating-room-payment-summary');
   });
 
   it('lets the claim declaration and its submission scroll above the bubble', async () => {

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible } from '../support/axe';
 import { pastClaimDays, showClaimMonth, type ClaimDays } from '../support/claimDays';
+import { expectShownWhole, tapWhereShown } from '../support/floatingRoom';
 import { useHomeSession } from '../support/homeSession';
 import { watchSentRequests, type SentRequest } from '../support/sentRequests';
 import { useWorld } from '../support/world';
@@ -94,14 +95,15 @@ describe('the reimbursement claim steps', () => {
       .waitFor({ timeout: 30000 });
     await expectAccessible(page, 'claim-steps');
 
-    // Send with nothing done names the first step.
-    // The web's alert is the browser's own box.
+    // On arrival the hub shows its terms' tick and Send whole. Send with nothing done names
+    // the first step. The web's alert is the browser's own box.
+    await expectShownWhole(visible(page, 'serviceApp.steps.toc'));
     const alerted = page.waitForEvent('dialog').then(async (dialog) => {
       const message = dialog.message();
       await dialog.accept();
       return message;
     });
-    await visible(page, 'serviceKit.submit').click();
+    await tapWhereShown(page, visible(page, 'serviceKit.submit'));
     expect((await alerted).trim()).toBe('Lengkapi detail perawatan terlebih dahulu.');
 
     // Step 1 with a range picked in Indonesian.

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible, seriousAxeFindings } from '../support/axe';
 import { pastClaimDays, showClaimMonth } from '../support/claimDays';
+import { tapWhereShown } from '../support/floatingRoom';
 import { useHomeSession } from '../support/homeSession';
 import { watchSentRequests, type SentRequest } from '../support/sentRequests';
 import { until } from '../support/until';
@@ -172,9 +173,14 @@ describe('the reimbursement claim from the bank step to the confirmed claim', ()
     await visible(page, 'serviceKit.submit').click();
     await waitForStep(page, 'step4', 'status', 'COMPLETED');
 
-    // The summary: the code goes to the owner's phone; a wrong one first.
-    await visible(page, 'serviceApp.steps.toc').click();
-    await visible(page, 'serviceKit.submit').click();
+    // Back on the hub, the terms' tick and Send are on show whole, as the window shows the
+    // hub: tapped where they are drawn, the summary opens. The code goes to the owner's phone;
+    // a wrong one first.
+    await tapWhereShown(page, visible(page, 'serviceApp.steps.toc'));
+    await visible(page, 'serviceApp.steps.toc')
+      .and(page.locator('[aria-checked="true"]'))
+      .waitFor();
+    await tapWhereShown(page, visible(page, 'serviceKit.submit'));
     await visible(page, 'serviceApp.summary').waitFor({ timeout: 30000 });
     await page.getByText('9876543210').waitFor();
     await expectAccessible(page, 'claim-summary');

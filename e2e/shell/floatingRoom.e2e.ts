@@ -9,7 +9,7 @@ import { useWorld } from '../support/world';
 const currentRoute = (page: import('playwright-core').Page) =>
   page.evaluate(() => (window as any).__kivoStore.getState().appNavigation?.currentPage ?? null);
 
-describe('every screen ends above the floating chat bubble', () => {
+describe('the chat bubble floats over the screens', () => {
   const world = useWorld();
   const session = useHomeSession(world);
 

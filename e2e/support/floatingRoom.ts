@@ -58,3 +58,31 @@ export async function expectClearOfBubble(page: Page, target: Locator): Promise<
     overlaps: false,
   });
 }
+
+/**
+ * The element lies whole in the window (844 high) where the screen draws it, without scrolling
+ * to it, at rest and on top at its middle (under no chat bubble, footer or other view); the
+ * middle is returned.
+ */
+export async function expectShownWhole(target: Locator): Promise<{ x: number; y: number }> {
+  await heldStill(target);
+  const box = (await target.boundingBox())!;
+  expect(box).not.toBeNull();
+  const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const onTop = await target.evaluate((el, point) => {
+    const hit = document.elementFromPoint(point.x, point.y);
+    return hit !== null && (hit === el || el.contains(hit));
+  }, middle);
+  expect({ top: box.y >= 0, bottom: box.y + box.height <= 844, onTop }).toEqual({
+    top: true,
+    bottom: true,
+    onTop: true,
+  });
+  return middle;
+}
+
+/** Taps the element where the screen draws it, shown whole as `expectShownWhole` finds it. */
+export async function tapWhereShown(page: Page, target: Locator): Promise<void> {
+  const middle = await expectShownWhole(target);
+  await page.mouse.click(middle.x, middle.y);
+}

@@ -26,6 +26,8 @@ import {
   type User,
 } from 'react-native-gifted-chat';
 
+import { useScrollRoom } from '@components/floatingInset/scrollRoom';
+
 type Gifted<M extends IMessage> = Parameters<typeof GiftedChat<M>>[0];
 
 type ListOf<M extends IMessage> = NonNullable<Gifted<M>['messagesContainerRef']>['current'];
@@ -98,11 +100,34 @@ const noToolbar = () => null;
 
 const plainBubble = <M extends IMessage>(props: BubbleProps<M>) => <Bubble {...props} />;
 
+// gifted-chat's own space under the newest message, which a list style of the caller replaces.
+const LIST_CONTENT = { paddingBottom: 10 };
+
+type ListProps<M extends IMessage> = NonNullable<Gifted<M>['listProps']>;
+
+/**
+ * The list's settings with the room for the floating views after the newest message, as the
+ * app's other lists keep it, and the list handed to the caller's handle.
+ */
+function useListWithRoom<M extends IMessage>(
+  listProps: Gifted<M>['listProps'],
+  list: RefObject<ListOf<M> | null>,
+): ListProps<M> {
+  const given = listProps ?? {};
+  const roomy = useScrollRoom({
+    contentContainerStyle: given.contentContainerStyle ?? LIST_CONTENT,
+    onLayout: typeof given.onLayout === 'function' ? given.onLayout : undefined,
+    ref: list,
+  });
+  return { ...given, ...roomy } as ListProps<M>;
+}
+
 export function ChatListView<M extends IMessage, K extends string = string>(
   props: ChatListViewProps<M, K>,
 ) {
   const { bubbles, composer, paging, renderLine } = props;
   const list = useRef<ListOf<M> | null>(null);
+  const listProps = useListWithRoom<M>(props.listProps, list);
   useImperativeHandle(
     props.listRef,
     () => ({ scrollToEnd: (options) => list.current?.scrollToEnd(options) }),
@@ -128,7 +153,7 @@ export function ChatListView<M extends IMessage, K extends string = string>(
       messagesContainerStyle={props.containerStyle}
       // The list is there from the first draw on; until then `current` stays empty.
       messagesContainerRef={list as RefObject<ListOf<M>>}
-      listProps={props.listProps}
+      listProps={listProps}
       renderAvatar={props.renderAvatar}
       timeTextStyle={props.timeTextStyle}
       {...(renderBubble ? { renderBubble } : {})}

@@ -26,6 +26,23 @@ export function bottomRoom(top: number, size: number, windowHeight: number): num
   return top + size > windowHeight / 2 ? Math.max(0, windowHeight - top) : 0;
 }
 
+/**
+ * How much higher than `top` a floating view `size` tall draws itself so that it ends `gap`
+ * above a fixed part `fixedBottom` high at the bottom of a window `windowHeight` tall (a
+ * screen's footer); never past the window's top, and not at all while it is clear of the part.
+ */
+export function liftAbove(
+  top: number,
+  size: number,
+  fixedBottom: number,
+  windowHeight: number,
+  gap = 16,
+): number {
+  if (fixedBottom <= 0) return 0;
+  const highest = windowHeight - fixedBottom - gap - size;
+  return Math.max(0, Math.min(top, top - highest));
+}
+
 interface DraggableProps {
   x: number;
   y: number;
@@ -45,6 +62,8 @@ interface DraggableProps {
   onRelease?: () => void;
   /** Draws the view in front of its siblings. */
   zIndex?: number;
+  /** Draws the view this much higher than where it was placed, which stays its place. */
+  lift?: number;
 }
 
 const SHORT_PRESS_MS = 500;
@@ -63,6 +82,7 @@ export function Draggable({
   onLongPress,
   onRelease,
   zIndex,
+  lift = 0,
 }: DraggableProps) {
   const inner: Bounds = {
     minX: bounds.minX,
@@ -132,7 +152,7 @@ export function Draggable({
       testID={testID}
       style={[
         styles.float,
-        { width, height, transform: position.getTranslateTransform() },
+        { width, height, transform: [...position.getTranslateTransform(), { translateY: -lift }] },
         zIndex === undefined ? null : { zIndex, elevation: zIndex },
       ]}
     >

@@ -1,12 +1,17 @@
 import type { ComponentProps } from 'react';
 import { FlashList as ShopifyFlashList } from '@shopify/flash-list';
 
-import { useScrollRoom } from './scrollRoom';
+import { RowsOf, useScrollRoom } from './scrollRoom';
 
 // Kept apart from the other lists so that only the screens with a long list load the library.
 function FlashListWithRoom(props: ComponentProps<typeof ShopifyFlashList>) {
-  return <ShopifyFlashList {...useScrollRoom(props)} />;
+  const roomy = useScrollRoom(props);
+  return (
+    <RowsOf list={props}>
+      <ShopifyFlashList {...roomy} />
+    </RowsOf>
+  );
 }
 
-/** The long list, its content ending above the floating views as the other lists do. */
+/** The long list, with room after its last row for the floating views as the other lists have. */
 export const FlashList = FlashListWithRoom as unknown as typeof ShopifyFlashList;

@@ -1,7 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { publishFloatingRoom, useFloatingInset, useFloatingRoom } from './floatingInset';
+import {
+  publishFixedBottom,
+  publishFloatingRoom,
+  useFixedBottom,
+  useFloatingInset,
+  useFloatingRoom,
+} from './floatingInset';
 
 function Padded() {
   return <Text testID="inset">{String(useFloatingInset())}</Text>;
@@ -40,6 +46,20 @@ describe('the room floating views take at the bottom', () => {
 
     view.rerender(<Padded />);
     expect(screen.getByTestId('inset')).toHaveTextContent('0');
+  });
+
+  it("keeps the screens' fixed parts apart from the floating views' rooms", () => {
+    function Both() {
+      return <Text testID="both">{`${useFloatingInset()} ${useFixedBottom()}`}</Text>;
+    }
+    render(<Both />);
+    let takeBack = () => undefined as void;
+    act(() => {
+      takeBack = publishFixedBottom('screen', 80);
+    });
+    expect(screen.getByTestId('both')).toHaveTextContent('0 80');
+    act(() => takeBack());
+    expect(screen.getByTestId('both')).toHaveTextContent('0 0');
   });
 
   it.each([

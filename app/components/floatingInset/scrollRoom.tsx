@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import {
   createContext,
   useCallback,
@@ -8,6 +9,7 @@ import {
   useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
   type ComponentProps,
   type ReactNode,
 } from 'react';
@@ -23,21 +25,24 @@ import {
 
 import { colors } from '../theme/colors';
 import { useLatest } from '../useLatest';
-import { useFloatingInset } from './floatingInset';
+import { publishFixedBottom, useFloatingInset } from './floatingInset';
 
 /**
- * Room for the views floating over the screens (the chat bubble). A screen ends above them, so
- * nothing fixed at its bottom (a footer, a form's last button) lies under the bubble, unless a
- * list reaches its bottom: the screen then keeps the whole window, drawn in its own ground. A
- * long list runs behind the bubble and takes the room after its last row, so the customer
- * scrolls the row clear; a short one whose rows would stop under the bubble ends above it
- * instead, so nothing of it rests there; one that stops above the bubble stays as it is.
+ * Room for the views floating over the screens (the chat bubble), as a floating button takes it
+ * in any app. A screen with a scrolling list keeps the whole window: the list's rows pass behind
+ * the bubble as they scroll, and the room after its last row lets each of them scroll clear of
+ * it. What the screen keeps fixed below its lowest list (a footer, a bottom button) stays at the
+ * window's bottom, and the bubble draws itself above it. A screen without a list has nothing
+ * that scrolls clear, so it ends above the bubble, its room below drawn in its own ground.
  */
 interface RoomScope {
-  /** The bottom padding the screen has now. */
-  padding: number;
-  /** A list says whether it reaches the screen's bottom; `undefined` when it goes. */
-  report: (list: string, atBottom: boolean | undefined) => void;
+  /** Whether the screen is the one on show; its lists keep their places while it is not. */
+  focused: boolean;
+  /**
+   * A list says where its box ends in the window (`NaN` before it is measured); `undefined`
+   * when it goes or its own screen of a nested navigator is not the one on show.
+   */
+  report: (list: string, bottomEdge: number | undefined) => void;
   /** A screen says the colour of its ground, for the room below it; `undefined` when it goes. */
   paint: (ground: string | undefined) => void;
 }
@@ -49,22 +54,48 @@ export function WithoutFloatingRoom({ children }: { children: ReactNode }) {
   return <FloatingRoomScope.Provider value={null}>{children}</FloatingRoomScope.Provider>;
 }
 
-/** A screen of the root navigator, ending above the floating views unless a list fills it. */
-export function FloatingRoomScreen({ children }: { children: ReactNode }) {
+/**
+ * How far above the window's bottom the lowest of the screen's lists ends: the fixed part the
+ * screen keeps below them. None before any list is measured, and none for a list that runs
+ * past the window's bottom.
+ */
+export function fixedBelow(bottomEdges: Iterable<number>, windowHeight: number): number {
+  let lowest = Number.NaN;
+  for (const edge of bottomEdges) {
+    if (Number.isFinite(edge)) lowest = Number.isNaN(lowest) ? edge : Math.max(lowest, edge);
+  }
+  return Number.isNaN(lowest) ? 0 : Math.max(0, Math.round(windowHeight - lowest));
+}
+
+interface FloatingRoomScreenProps {
+  /** Whether the screen is the one on show: only that one raises the floating views. */
+  focused?: boolean;
+  children: ReactNode;
+}
+
+/** A screen of the root navigator: its lists take their room, or it ends above the views. */
+export function FloatingRoomScreen({ focused = true, children }: FloatingRoomScreenProps) {
   const inset = useFloatingInset();
-  const [atBottom, setAtBottom] = useState<ReadonlySet<string>>(() => new Set());
-  const padding = atBottom.size > 0 ? 0 : inset;
-  const report = useCallback((list: string, reaches: boolean | undefined) => {
-    setAtBottom((lists) => {
-      if (Boolean(reaches) === lists.has(list)) return lists;
-      const next = new Set(lists);
-      if (reaches) next.add(list);
-      else next.delete(list);
+  const [lists, setLists] = useState<ReadonlyMap<string, number>>(() => new Map());
+  const report = useCallback((list: string, bottomEdge: number | undefined) => {
+    setLists((was) => {
+      if (bottomEdge === undefined ? !was.has(list) : Object.is(was.get(list), bottomEdge))
+        return was;
+      const next = new Map(was);
+      if (bottomEdge === undefined) next.delete(list);
+      else next.set(list, bottomEdge);
       return next;
     });
   }, []);
   const [ground, paint] = useState<string | undefined>(undefined);
-  const scope = useMemo(() => ({ padding, report, paint }), [padding, report]);
+  const padding = lists.size > 0 ? 0 : inset;
+  const fixed = padding > 0 ? 0 : fixedBelow(lists.values(), Dimensions.get('window').height);
+  const screen = useId();
+  useEffect(
+    () => (focused && fixed > 0 ? publishFixedBottom(screen, fixed) : undefined),
+    [screen, focused, fixed],
+  );
+  const scope = useMemo(() => ({ focused, report, paint }), [focused, report]);
   // The room is drawn in the screen's own ground (the screens' white unless the screen names
   // another), so the screen seems to run to the bottom.
   return (
@@ -92,20 +123,46 @@ export function useFloatingRoomGround(color: string): void {
   }, [paint, color]);
 }
 
+const noChange = () => () => undefined;
+
+/**
+ * Whether the screen holding the caller is the one on show in its navigators (always, outside
+ * any): a list of a tab or a stacked screen behind another leaves the room to the one in front.
+ */
+function useShownByNavigators(): boolean {
+  const navigation = useContext(NavigationContext);
+  const subscribe = useCallback(
+    (changed: () => void) => {
+      if (!navigation) return () => undefined;
+      const focus = navigation.addListener('focus', changed);
+      const blur = navigation.addListener('blur', changed);
+      return () => {
+        focus();
+        blur();
+      };
+    },
+    [navigation],
+  );
+  const shown = () => navigation?.isFocused() ?? true;
+  return useSyncExternalStore(navigation ? subscribe : noChange, shown, shown);
+}
+
 /**
  * For a view that runs to the window's bottom with nothing to read or press where the bubble
  * floats (a map, a splash on the brand colour): its screen keeps the whole window, as it does
- * for a list at its bottom.
+ * for a list.
  */
 export function useRunsBehindFloatingViews(active = true): void {
   const scope = useContext(FloatingRoomScope);
   const view = useId();
   const report = scope?.report;
-  useEffect(() => {
-    if (!report || !active) return undefined;
-    report(view, true);
+  const shown = useShownByNavigators();
+  const counts = active && (shown || scope?.focused === false);
+  useLayoutEffect(() => {
+    if (!report || !counts) return undefined;
+    report(view, Dimensions.get('window').height);
     return () => report(view, undefined);
-  }, [report, view, active]);
+  }, [report, view, counts]);
 }
 
 type Measure = (done: (x: number, y: number, width: number, height: number) => void) => void;
@@ -118,10 +175,9 @@ interface Scroller {
 interface ScrollingProps {
   horizontal?: boolean | null;
   inverted?: boolean | null;
-  style?: StyleProp<ViewStyle>;
+  scrollEnabled?: boolean;
   contentContainerStyle?: StyleProp<ViewStyle>;
   onLayout?: ((event: LayoutChangeEvent) => void) | null;
-  onContentSizeChange?: ((width: number, height: number) => void) | null;
   ref?: unknown;
 }
 
@@ -150,39 +206,9 @@ export function roomBelow(bottomEdge: number, windowHeight: number, inset: numbe
   return Math.min(inset, Math.max(0, Math.ceil(bottomEdge - (windowHeight - inset))));
 }
 
-/**
- * Whether a list ending at `bottomEdge` is the one that ends the screen, padded by `padding`: a
- * list inside another's rows, below the fold, ends past it and is not.
- */
-export function reachesScreenBottom(
-  bottomEdge: number,
-  windowHeight: number,
-  padding: number,
-): boolean {
-  return Number.isFinite(bottomEdge) && Math.abs(bottomEdge - (windowHeight - padding)) <= 1;
-}
-
-/** How a list at the screen's bottom keeps clear of the floating views. */
-type ListRoom = 'behind' | 'above' | 'clear';
-
-/**
- * How a list at the screen's bottom, starting at `top` with rows `contentHeight` high (its own
- * padding in, the room left out), keeps clear of floating views taking `inset` of the window:
- * rows that run past the window by more than the room are scrolled through the bubble's place
- * anyway and run `behind` it, with the room after the last row; rows that stop above the room
- * are `clear` of it; the rest would rest under the bubble, so the list ends `above` it. Rows not
- * measured yet run behind, as a list did before it knew its rows.
- */
-export function listRoom(
-  top: number,
-  contentHeight: number,
-  windowHeight: number,
-  inset: number,
-): ListRoom {
-  if (inset <= 0 || !Number.isFinite(contentHeight) || !Number.isFinite(top)) return 'behind';
-  const end = top + contentHeight;
-  if (end <= windowHeight - inset) return 'clear';
-  return end > windowHeight + inset ? 'behind' : 'above';
+/** Whether the list scrolls up and down, the one way it can take room after its last row. */
+function scrollsDown(props: ScrollingProps): boolean {
+  return !props.horizontal && !props.inverted && props.scrollEnabled !== false;
 }
 
 /**
@@ -193,20 +219,11 @@ export function useScrollRoom<P extends ScrollingProps>(props: P): P {
   const inset = useFloatingInset();
   const scope = useContext(FloatingRoomScope);
   const list = useId();
-  // Where the list ends, and whether it ends the screen, both read when it is laid out: judged
-  // at each draw, a list would leave the bottom the moment its screen gave up the padding.
-  const [placed, setPlaced] = useState({ top: Number.NaN, bottomEdge: Number.NaN, reaches: false });
-  // The height of the list's own rows, without the room it was given for the bubble.
-  const [rows, setRows] = useState(Number.NaN);
-  // A list that stops ending the screen after it claimed the bottom (one that did not follow the
-  // screen down once the room was given up) never claims it again: each claim would move it
-  // back and forth. The screen then keeps its room, which covers nothing.
-  const claimed = useRef(false);
-  const refused = useRef(false);
+  const shown = useShownByNavigators();
+  // Where the list's box ends in the window, read when it is laid out.
+  const [bottomEdge, setBottomEdge] = useState(Number.NaN);
   const node = useRef<Scroller | null>(null);
-  // The room and the lift of the last draw, which the list's next sizes were measured with.
-  const given = useRef({ room: 0, lift: 0 });
-  const padding = useLatest(scope?.padding ?? 0);
+  const screenFocused = useLatest(scope?.focused ?? true);
   const outerRef = props.ref;
   const ref = useCallback(
     (value: Scroller | null) => {
@@ -215,77 +232,53 @@ export function useScrollRoom<P extends ScrollingProps>(props: P): P {
     },
     [outerRef],
   );
-  const { onLayout, onContentSizeChange } = props;
+  const { onLayout } = props;
   const laidOut = useCallback(
     (event: LayoutChangeEvent) => {
       onLayout?.(event);
       measurer(node.current)?.((_x, y, _width, height) => {
-        // A screen out of sight (a tab behind another) measures nothing: the list keeps its place.
-        if (height <= 0) return;
-        // A list lifted above the bubble counts as ending where its lift ends.
-        const bottomEdge = y + height + given.current.lift;
-        const windowHeight = Dimensions.get('window').height;
-        const atBottom = reachesScreenBottom(bottomEdge, windowHeight, padding.current);
-        if (claimed.current && !atBottom) refused.current = true;
-        const reaches = atBottom && !refused.current;
-        claimed.current = reaches;
-        setPlaced((was) =>
-          was.top === y && was.bottomEdge === bottomEdge && was.reaches === reaches
-            ? was
-            : { top: y, bottomEdge, reaches },
-        );
+        // A screen out of sight measures nothing, or where it was hidden: its lists keep their
+        // places until it is on show again.
+        if (height <= 0 || !screenFocused.current) return;
+        setBottomEdge(y + height);
       });
     },
-    [onLayout, padding],
+    [onLayout, screenFocused],
   );
-  const sized = useCallback(
-    (width: number, height: number) => {
-      onContentSizeChange?.(width, height);
-      setRows(height - given.current.room);
-    },
-    [onContentSizeChange],
-  );
-  const takesRoom = scope !== null && !props.horizontal && !props.inverted;
-  const reaches = takesRoom && placed.reaches;
-  const windowHeight = Dimensions.get('window').height;
-  const kind = listRoom(placed.top, rows, windowHeight, inset);
+  const takesRoom = scope !== null && scrollsDown(props);
   const report = scope?.report;
-  useEffect(() => {
-    if (!report || !takesRoom) return undefined;
-    report(list, reaches);
-    return () => report(list, undefined);
-  }, [report, list, reaches, takesRoom]);
-  // Once lifted, a list stays lifted until its rows run far past the window: a list whose rows
-  // grow with its own box would otherwise be lifted and let down by turns.
-  const [lifted, setLifted] = useState(false);
-  if (kind === 'above' && !lifted) setLifted(true);
-  else if (kind === 'behind' && lifted) setLifted(false);
-  const lift = takesRoom && reaches && lifted ? inset : 0;
-  // A list at the bottom runs to the window's edge once the screen gives up its padding.
-  const room =
-    !takesRoom || lift > 0
-      ? 0
-      : roomBelow(reaches ? windowHeight : placed.bottomEdge, windowHeight, inset);
+  // A stacked screen behind another, or a tab behind another, leaves the screen's bottom to the
+  // one in front; the whole screen going out of sight changes nothing.
+  const counts = takesRoom && (shown || !scope.focused);
+  // Counted before the screen is drawn, so a screen with a list never draws its room first.
   useLayoutEffect(() => {
-    given.current = { room, lift };
-  }, [room, lift]);
+    if (report && takesRoom) report(list, counts ? bottomEdge : undefined);
+  }, [report, list, takesRoom, counts, bottomEdge]);
+  useLayoutEffect(() => () => report?.(list, undefined), [report, list]);
   if (!takesRoom) return props;
+  const room = roomBelow(bottomEdge, Dimensions.get('window').height, inset);
   const style = props.contentContainerStyle;
   return {
     ...props,
     ref,
     onLayout: laidOut,
-    onContentSizeChange: sized,
-    // A short list that would rest under the bubble ends above it, on its screen's own ground.
-    // One style object: some lists hand their style to the page as it is.
-    style: lift > 0 ? StyleSheet.flatten([props.style, { marginBottom: lift }]) : props.style,
     contentContainerStyle:
       room > 0 ? [style, { paddingBottom: bottomPadding(style) + room }] : style,
   };
 }
 
+/** A list's rows: the lists inside them are drawn in its content and take no room of their own. */
+export function RowsOf({ list, children }: { list: ScrollingProps; children: ReactNode }) {
+  return scrollsDown(list) ? <WithoutFloatingRoom>{children}</WithoutFloatingRoom> : children;
+}
+
 function ScrollViewWithRoom(props: ComponentProps<typeof RNScrollView>) {
-  return <RNScrollView {...useScrollRoom(props)} />;
+  const roomy = useScrollRoom(props);
+  return (
+    <RowsOf list={props}>
+      <RNScrollView {...roomy} />
+    </RowsOf>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,12 +1,17 @@
 import type { ComponentProps } from 'react';
 import { SectionList as RNSectionList, type DefaultSectionT } from 'react-native';
 
-import { useScrollRoom } from './scrollRoom';
+import { RowsOf, useScrollRoom } from './scrollRoom';
 
 // The section list keeps room for the chat bubble as the other lists do. It lives apart from
 // them: the start draws no such list, and the library's section list is large on the web.
 function SectionListWithRoom(props: ComponentProps<typeof RNSectionList>) {
-  return <RNSectionList {...useScrollRoom(props)} />;
+  const roomy = useScrollRoom(props);
+  return (
+    <RowsOf list={props}>
+      <RNSectionList {...roomy} />
+    </RowsOf>
+  );
 }
 
 // It keeps the library's own type, generics and ref included; the ref passes through as a prop.

@@ -5,7 +5,7 @@ import { CoreActionTypes } from '@framework/actions';
 import { AppConfig } from '@framework/config';
 import { readText } from '@framework/texts/textReader';
 import type { AppState, AppStore } from '@framework/types';
-import { useFloatingRoom } from '@components/floatingInset/floatingInset';
+import { useFixedBottom, useFloatingRoom } from '@components/floatingInset/floatingInset';
 import { ModalOnFirstShow as Modal } from '@components/modal/ModalOnFirstShow';
 import type { StreamVideoProps } from '@platform/videoPlayer';
 import { RingToneModule } from '@platform/ringTone';
@@ -14,7 +14,7 @@ import { rozeviActionTypes } from '@state/rozevi/actionTypes';
 
 import { ROZEVI_CHAT_BOT } from './chatBotRoute';
 import { handleCloseNotification, handleGoToChat, handleOnCallAccepted } from './callHandling';
-import { bottomRoom, Draggable, type Bounds } from '@components/draggable/Draggable';
+import { bottomRoom, Draggable, liftAbove, type Bounds } from '@components/draggable/Draggable';
 import { useAppSelector, useAppStore } from '@framework/store/hooks';
 
 // Read once when the unit loads: the floating views keep to the window of the start.
@@ -96,11 +96,15 @@ export function InsetVideo() {
 const BUBBLE_SIZE = 80;
 const BUBBLE_START_Y = WINDOW.height - 180;
 
-/** The floating chatbot bubble; scrolling content leaves room for it at the bottom. */
+/**
+ * The floating chatbot bubble, where the customer put it or above the footer of the screen on
+ * show; lists end their rows with room for it at the bottom.
+ */
 export function ChatBotBubble() {
   const store = useAppStore();
   const [top, setTop] = useState(BUBBLE_START_Y);
-  useFloatingRoom('chatBot', bottomRoom(top, BUBBLE_SIZE, WINDOW.height));
+  const lift = liftAbove(top, BUBBLE_SIZE, useFixedBottom(), WINDOW.height);
+  useFloatingRoom('chatBot', bottomRoom(top - lift, BUBBLE_SIZE, WINDOW.height));
   return (
     <Draggable
       x={WINDOW.width - 100}
@@ -110,6 +114,7 @@ export function ChatBotBubble() {
       bounds={FLOAT_BOUNDS}
       testID="overlay.chatBot"
       onPlaced={(position) => setTop(position.y)}
+      lift={lift}
     >
       <Pressable
         accessibilityRole="button"

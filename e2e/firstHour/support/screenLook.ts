@@ -1,7 +1,7 @@
 /**
  * What a customer sees wrong on the screen on show at phone width: no way back drawn, a part
- * that stays under the chat bubble, text cut or drawn over, a screen that ends above a band of
- * another ground. Each check reads the page as it is drawn; none scrolls or taps.
+ * that stays under the chat bubble, text cut or drawn over, a screen that leaves the bottom of
+ * the window unfilled. Each check reads the page as it is drawn; none scrolls or taps.
  */
 import type { Page } from 'playwright-core';
 
@@ -52,18 +52,16 @@ export async function hasDrawnWayBack(page: Page, timeoutMs = 10_000): Promise<b
 }
 
 /**
- * Texts and controls drawn under the chat bubble where the customer cannot scroll them clear
- * through rows of the screen's own: a fixed footer, a tile of a screen that does not scroll, or
- * the end of a list that scrolls only by the room it keeps for the bubble. A row of a long list
- * passes under the bubble while the list scrolls, and its end scrolls clear, so it is not one.
+ * Texts and controls drawn under the chat bubble where the customer cannot scroll them clear of
+ * it: a fixed footer, a tile of a screen that does not scroll. A row of a list passes under the
+ * bubble while the list scrolls, and the room after the list's last row lets it scroll above
+ * the bubble, so it is not one.
  */
 async function underTheBubble(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const bubbleView = document.querySelector('[data-testid="overlay.chatBot"]');
     if (!bubbleView || bubbleView.getClientRects().length === 0) return [];
     const bubble = bubbleView.getBoundingClientRect();
-    // The room a screen keeps for the bubble reaches from its top to the window's bottom.
-    const room = window.innerHeight - bubble.top;
     const meets = (r: DOMRect) =>
       r.width > 0 &&
       r.height > 0 &&
@@ -72,16 +70,16 @@ async function underTheBubble(page: Page): Promise<string[]> {
       r.top < bubble.bottom - 2 &&
       bubble.top + 2 < r.bottom;
     /**
-     * Whether a scrolling box holding the element carries rows past the window by more than the
-     * room a list may add after them: such rows pass the bubble as the customer scrolls.
+     * Whether the scrolling boxes holding the element can still move it up far enough for its
+     * bottom to clear the bubble's top.
      */
-    const scrollsThrough = (el: Element) => {
+    const scrollsClear = (el: Element, whole: DOMRect) => {
+      let reach = 0;
       for (let box = el.parentElement; box; box = box.parentElement) {
-        const style = getComputedStyle(box);
-        if (/(auto|scroll)/.test(style.overflowY) && box.scrollHeight - box.clientHeight > 2 * room)
-          return true;
+        if (/(auto|scroll)/.test(getComputedStyle(box).overflowY))
+          reach += Math.max(0, box.scrollHeight - box.clientHeight - box.scrollTop);
       }
-      return false;
+      return whole.bottom - reach <= bubble.top + 2;
     };
     const found: string[] = [];
     const seen = new Set<Element>();
@@ -102,8 +100,9 @@ async function underTheBubble(page: Page): Promise<string[]> {
     const note = (el: Element, what: string, rects: DOMRect[]) => {
       if (seen.has(el) || el.closest('[aria-hidden="true"]')) return;
       if (bubbleView.contains(el) || el.contains(bubbleView)) return;
-      const hit = rects.map((r) => shownPart(el, r)).find(meets);
-      if (!hit || scrollsThrough(el)) return;
+      const whole = rects.find((r) => meets(shownPart(el, r)));
+      if (!whole || scrollsClear(el, whole)) return;
+      const hit = shownPart(el, whole);
       // Drawn under the bubble, not under a pop-up that covers both.
       const x = (Math.max(hit.left, bubble.left) + Math.min(hit.right, bubble.right)) / 2;
       const y = (Math.max(hit.top, bubble.top) + Math.min(hit.bottom, bubble.bottom)) / 2;
@@ -138,9 +137,9 @@ async function underTheBubble(page: Page): Promise<string[]> {
 }
 
 /**
- * The parts that stay under the bubble once the screen has settled: a list learns how long its
- * rows are after it is drawn and then ends above the bubble, so the screen is read again until
- * nothing is under it or 10 s pass.
+ * The parts that stay under the bubble once the screen has settled: a list learns where it ends
+ * after it is drawn and then takes its room, and the bubble rises above a footer once the screen
+ * has found it, so the screen is read again until nothing is under it or 10 s pass.
  */
 export async function lastingUnderTheBubble(page: Page): Promise<string[]> {
   let parts: string[] = [];
@@ -234,33 +233,209 @@ export async function cutTexts(page: Page): Promise<string[]> {
 }
 
 /**
- * Whether the screen stops above a band of another ground: the room kept for the chat bubble is
- * drawn in the screens' white, so a screen of another ground that keeps it looks cut short.
- * Returns the two grounds when they differ.
+ * Where the screen on show leaves the bottom of the window unfilled, as the customer sees it: a
+ * scrolling box whose rows run on but which ends above the window's bottom, or some way above
+ * the footer under it; a footer that ends above the window's bottom; a band of another colour
+ * than the screen's ground in the blank space under its lowest words, or under a footer that
+ * stops short of the bottom. Views that take no touches (a screen's decoration, the room kept
+ * below a screen) count as drawn, as they are.
  */
-export async function endsAboveABand(page: Page): Promise<string | null> {
+export async function unfilledWindow(page: Page): Promise<string[]> {
   return page.evaluate(() => {
-    const band = Array.from(document.querySelectorAll('[data-testid="floatingRoom.band"]')).find(
-      (el) => {
-        const box = el.getBoundingClientRect();
-        return box.height > 0 && box.bottom >= window.innerHeight - 1;
-      },
-    );
-    if (!band) return null;
-    const top = band.getBoundingClientRect().top;
-    const bandGround = getComputedStyle(band).backgroundColor;
-    const groundAt = (x: number, y: number) => {
-      const drawn = document.elementFromPoint(x, y);
-      // A framed page draws its own ground, which the app cannot read.
-      if (drawn?.tagName === 'IFRAME') return null;
-      for (let el = drawn; el; el = el.parentElement) {
-        const ground = getComputedStyle(el).backgroundColor;
-        if (ground !== 'rgba(0, 0, 0, 0)' && ground !== 'transparent') return ground;
+    const high = window.innerHeight;
+    const wide = window.innerWidth;
+    const found: string[] = [];
+    const bubble = document.querySelector('[data-testid="overlay.chatBot"]');
+    // Every view answers what is drawn where while the page is read; the id in the rule makes it
+    // outweigh the views' own classes.
+    const touchable = document.createElement('style');
+    touchable.textContent = ':not(#kivo-drawn) { pointer-events: auto !important; }';
+    document.head.appendChild(touchable);
+    try {
+      const topAt = (x: number, y: number) =>
+        document.elementFromPoint(
+          Math.min(Math.max(x, 0), wide - 1),
+          Math.min(Math.max(y, 0), high - 1),
+        );
+      /** The colour drawn at a point: the first view in the stack there with a ground. */
+      const groundAt = (x: number, y: number): string | null => {
+        const px = Math.min(Math.max(x, 0), wide - 1);
+        const py = Math.min(Math.max(y, 0), high - 1);
+        for (const el of document.elementsFromPoint(px, py)) {
+          // A framed page draws its own ground, which the app cannot read.
+          if (el.tagName === 'IFRAME') return null;
+          const style = getComputedStyle(el);
+          if (style.backgroundImage !== 'none') return 'a picture';
+          const ground = style.backgroundColor;
+          if (ground !== 'rgba(0, 0, 0, 0)' && ground !== 'transparent') return ground;
+        }
+        return 'none';
+      };
+      const named = (el: Element) =>
+        el.closest('[data-testid]')?.getAttribute('data-testid') ?? el.tagName.toLowerCase();
+      const ours = (el: Element) =>
+        !el.closest('[aria-hidden="true"]') && !(bubble !== null && bubble.contains(el));
+      const onTop = (el: Element, r: DOMRect) => {
+        const hit = topAt(r.left + r.width / 2, r.top + r.height / 2);
+        return hit !== null && (hit === el || el.contains(hit));
+      };
+
+      // The screen's wide scrolling boxes that are drawn on top somewhere.
+      const boxes = Array.from(document.querySelectorAll('body *')).filter((el) => {
+        if (!/(auto|scroll)/.test(getComputedStyle(el).overflowY) || !ours(el)) return false;
+        if (el.tagName === 'TEXTAREA' || el.tagName === 'INPUT') return false;
+        const r = el.getBoundingClientRect();
+        if (r.width < wide / 2 || r.height < 40) return false;
+        if (r.bottom <= 0 || r.top >= high || r.right <= 0 || r.left >= wide) return false;
+        return [r.top + 8, r.top + r.height / 2, Math.min(r.bottom, high) - 8].some((y) => {
+          const hit = topAt(r.left + r.width / 2, y);
+          return hit !== null && el.contains(hit);
+        });
+      });
+      /** Where the box stops being what is drawn, read up from its bottom edge. */
+      const drawnBottom = (el: Element) => {
+        const r = el.getBoundingClientRect();
+        let bottom = Math.max(r.top, 0);
+        for (const x of [r.left + 4, r.left + r.width / 2]) {
+          for (let y = Math.min(r.bottom, high) - 1; y > r.top && y > bottom; y -= 2) {
+            const hit = topAt(x, y);
+            if (hit !== null && el.contains(hit)) {
+              bottom = Math.max(bottom, y + 1);
+              break;
+            }
+          }
+        }
+        return Math.round(bottom);
+      };
+
+      // What the customer sees drawn: texts, controls and pictures on top where they are.
+      const things: { el: Element; r: DOMRect }[] = [];
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const holder = node.parentElement;
+        if (!holder || !(node.textContent ?? '').trim() || !ours(holder)) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        for (const r of Array.from(range.getClientRects())) {
+          if (r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < high && onTop(holder, r))
+            things.push({ el: holder, r });
+        }
       }
-      return 'none';
-    };
-    const above = groundAt(8, top - 2);
-    if (above === null || above === bandGround) return null;
-    return `a band of ${bandGround} under a screen of ${above}`;
+      const drawnKinds =
+        '[role="button"], [role="link"], [role="checkbox"], [role="switch"], input, textarea, img, svg, canvas, video, iframe';
+      for (const el of Array.from(document.querySelectorAll(drawnKinds))) {
+        if (!ours(el)) continue;
+        const r = el.getBoundingClientRect();
+        // A picture is drawn by the box around its (see-through) element.
+        const drawer = el.tagName === 'IMG' && el.parentElement ? el.parentElement : el;
+        if (r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < high && onTop(drawer, r))
+          things.push({ el: drawer, r });
+      }
+
+      const runsOn = (el: Element) => el.scrollHeight - el.clientHeight > 1;
+      // The outer boxes, and those whose rows run on inside no other that scrolls: a box in
+      // another's rows ends where those rows take it.
+      const inside = (el: Element, others: Element[]) =>
+        others.some((o) => o !== el && o.contains(el));
+      const scrolling = boxes.filter(runsOn);
+      const outer = boxes.filter(
+        (el) => !inside(el, boxes) || (runsOn(el) && !inside(el, scrolling)),
+      );
+      // The lowest box, and the footer drawn under it.
+      let last: { box: Element; bottom: number; footerTop: number; footerEnd: number } | null =
+        null;
+      for (const box of outer) {
+        const bottom = drawnBottom(box);
+        const below = things.filter(
+          (t) =>
+            !box.contains(t.el) &&
+            !t.el.contains(box) &&
+            t.r.top >= bottom - 1 &&
+            t.r.bottom > bottom + 1,
+        );
+        // The footer: the views that hold what is drawn below, up to the one that holds the box.
+        let top = high;
+        let end = bottom;
+        for (const t of below) {
+          let part: Element = t.el;
+          while (part.parentElement && !part.parentElement.contains(box)) part = part.parentElement;
+          const r = part.getBoundingClientRect();
+          top = Math.min(top, r.top);
+          end = Math.max(end, Math.min(r.bottom, high));
+        }
+        if (!last || bottom >= last.bottom)
+          last = { box, bottom, footerTop: below.length > 0 ? top : high, footerEnd: end };
+        if (!runsOn(box) || inside(box, scrolling)) continue;
+        if (below.length === 0) {
+          if (high - bottom > 4)
+            found.push(
+              `${named(box)} ends ${high - bottom} px above the window's bottom while its rows run on`,
+            );
+          continue;
+        }
+        if (top - bottom > 4)
+          found.push(`${named(box)} ends ${Math.round(top - bottom)} px above the footer under it`);
+        if (high - end > 4)
+          found.push(
+            `the footer under ${named(box)} ends ${Math.round(high - end)} px above the window's bottom`,
+          );
+      }
+
+      // A blank band keeps the screen's ground: the space under the screen's lowest words and
+      // controls down to the footer (or the window's bottom) is of one colour, and so is what
+      // lies under a footer that ends above the window's bottom, with the lowest box's ground.
+      const over = (band: string | null, ground: string | null, from: number) => {
+        if (ground !== null && band !== null && ground !== band)
+          found.push(
+            `a band of ${band} from ${Math.round(from)} px down, under a screen of ${ground}`,
+          );
+      };
+      let content = 0;
+      for (const t of things) {
+        if (last && t.r.top >= last.bottom - 1) continue;
+        let bottom = Math.min(t.r.bottom, high, last ? last.bottom : high);
+        for (const box of boxes)
+          if (box.contains(t.el)) bottom = Math.min(bottom, box.getBoundingClientRect().bottom);
+        content = Math.max(content, bottom);
+      }
+      // Read up from the floor: a change of ground well below the lowest words (not the foot of
+      // the row that holds them) ends the screen above a band.
+      const floor = last ? last.footerTop : high;
+      if (things.length > 0 && floor - content > 8) {
+        const band = groundAt(4, floor - 3);
+        for (let y = floor - 5; y > content + 32; y -= 2) {
+          const ground = groundAt(4, y);
+          if (ground !== band) {
+            over(band, ground, y);
+            break;
+          }
+        }
+      }
+      if (last && high - last.footerEnd > 8)
+        over(
+          groundAt(4, high - 2),
+          groundAt(last.box.getBoundingClientRect().left + 4, last.bottom - 2),
+          last.footerEnd,
+        );
+    } finally {
+      touchable.remove();
+    }
+    return found;
   });
+}
+
+/**
+ * What stays unfilled once the screen has settled: a screen may pass through a moment of
+ * another ground (its code on its way, a list not measured yet), so it is read again until it
+ * fills the window or 10 s pass.
+ */
+export async function lastingUnfilled(page: Page): Promise<string[]> {
+  let faults: string[] = [];
+  await until(
+    async () => (faults = await unfilledWindow(page)),
+    (found) => found.length === 0,
+    'the screen filled the window',
+    { timeoutMs: 10_000, intervalMs: 500 },
+  ).catch(() => undefined);
+  return faults;
 }

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { seriousAxeFindings } from '../../support/axe';
 import { consoleFaults } from '../../support/pageFaults';
 import { settled } from './entryWalk';
-import { endsAboveABand, hasDrawnWayBack, lastingUnderTheBubble } from './screenLook';
+import { hasDrawnWayBack, lastingUnderTheBubble, lastingUnfilled } from './screenLook';
 import { type Check, type Market, type Place, walkedRows } from './featureMap';
 import { offStyle, styleOf, withOwnDates, withUnitPrices } from './marketStyle';
 import { until } from '../../support/until';
@@ -110,21 +110,6 @@ async function lastingEmptyBoxes(page: Page): Promise<string[]> {
   return boxes;
 }
 
-/**
- * A band below the screen that stays: a screen may pass through a moment of another ground (its
- * code on its way, a list not measured yet), so it is looked at again until it fills or 10 s pass.
- */
-async function lastingBand(page: Page): Promise<string | null> {
-  let band: string | null = null;
-  await until(
-    async () => (band = await endsAboveABand(page)),
-    (found) => found === null,
-    'the screen filled the window',
-    { timeoutMs: 10_000, intervalMs: 500 },
-  ).catch(() => undefined);
-  return band;
-}
-
 /** The home opened afresh from its address, so no screen of the row before stays under it. */
 async function freshHome(page: Page, url: string): Promise<void> {
   await page.goto(url);
@@ -206,8 +191,7 @@ async function walkPlace(
   if (!(await hasDrawnWayBack(page))) note('back', 'no way back drawn');
   for (const part of await lastingUnderTheBubble(page))
     note('bubble', `${part} stays under the chat bubble`);
-  const band = await lastingBand(page);
-  if (band) note('fills', `ends above ${band}`);
+  for (const gap of await lastingUnfilled(page)) note('fills', gap);
   for (const finding of await seriousAxeFindings(page))
     note('axe', `axe ${finding.id} at ${finding.targets.join(', ')}`);
   for (const line of consoleFaults(page).slice(consoleBefore)) {

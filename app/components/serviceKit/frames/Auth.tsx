@@ -40,10 +40,9 @@ export function stepCounter(steps: string | undefined): string | undefined {
 }
 
 function Background({ image }: { image: ReactNode }) {
-  const fill = typeof image === 'string' ? { backgroundColor: image } : null;
   return (
-    <View style={[styles.background, fill]} pointerEvents="none">
-      {typeof image === 'string' ? null : image}
+    <View style={styles.background} pointerEvents="none">
+      {image}
     </View>
   );
 }
@@ -64,10 +63,14 @@ export function Auth({
 }: AuthProps) {
   const colors = useKitColors();
   const counter = stepCounter(steps);
-  const ground = transparentBackground ? 'transparent' : (backgroundColor ?? colors.baseWhite);
+  // A colour given for the picture area grounds the whole frame: with no picture to set in the
+  // corner, a block of it would end halfway up the screen, over whatever lies behind the frame.
+  const colour = typeof backgroundImage === 'string' ? backgroundImage : undefined;
+  const ground =
+    colour ?? (transparentBackground ? 'transparent' : (backgroundColor ?? colors.baseWhite));
   return (
     <View style={[styles.screen, { backgroundColor: ground }]} testID={testID}>
-      {backgroundImage ? <Background image={backgroundImage} /> : null}
+      {backgroundImage && colour === undefined ? <Background image={backgroundImage} /> : null}
       <HeaderBar onBackPress={onBackPress} rightRender={rightHeaderRender} />
       {/* Focusable, so that a screen of texts alone still scrolls from the keyboard. */}
       <ScrollView contentContainerStyle={styles.content} tabIndex={0}>

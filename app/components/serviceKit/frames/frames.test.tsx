@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated, Text } from 'react-native';
+import { Animated, StyleSheet, Text } from 'react-native';
 
 import { KitVariantProvider } from '../kitTheme';
 import { HorizontalAnimator, entranceDelay } from './animators';
@@ -73,6 +73,24 @@ describe('step texts', () => {
   it('an empty counter text shows no counter', () => {
     expect(stepCounter('')).toBeUndefined();
     expect(stepCounter('1|4')).toBe('1 / 4');
+  });
+});
+
+describe('the frame ground', () => {
+  const groundOf = (id: string) =>
+    StyleSheet.flatten(screen.getByTestId(id).props.style).backgroundColor;
+
+  it('grounds the whole claim-step frame in a colour given for its picture area', () => {
+    render(<ClaimSteps step={2} title="Policy" backgroundImage="#ffffff" testID="frame" />);
+    expect(groundOf('frame')).toBe('#ffffff');
+  });
+
+  it('draws a picture given for the area over the see-through ground', () => {
+    render(
+      <ClaimSteps step={2} title="Policy" backgroundImage={<Text>picture</Text>} testID="frame" />,
+    );
+    expect(groundOf('frame')).toBe('transparent');
+    expect(screen.getByText('picture')).toBeTruthy();
   });
 });
 

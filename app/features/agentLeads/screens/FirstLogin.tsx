@@ -8,6 +8,7 @@ import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useRunsBehindFloatingViews } from '@components/floatingInset/scrollRoom';
 import { pushMessaging, type PushMessage } from '@platform/pushMessaging';
 
 import { intentOf, intentRoute } from '../navigation/rules';
@@ -76,6 +77,9 @@ export default function FirstLogin() {
   const [attempted, setAttempted] = useState(false);
   const handled = useRef('');
   const [loggedOut, signInAgain] = useLoggedOut();
+  // The brand colour runs to the window's bottom, behind the chat bubble, as on the splash: the
+  // page's words and button stand in its middle.
+  useRunsBehindFloatingViews();
 
   useEffect(() => {
     registerForPush(({ token, os }) => {

@@ -67,9 +67,12 @@ export function HistoryTimeline({ sections, renderClaim, header, empty, footer, 
   return (
     <FlashList
       ref={listRef as React.Ref<never>}
+      // The sections' grey runs on under the last of them, to the window's bottom; the header
+      // keeps the screen's white.
+      style={styles.ground}
       data={sections}
       keyExtractor={(section, index) => `${section.date}-${index}`}
-      ListHeaderComponent={header}
+      ListHeaderComponent={header ? <View style={styles.header}>{header}</View> : undefined}
       ListEmptyComponent={empty ? <View style={styles.page}>{empty}</View> : null}
       ListFooterComponent={<View style={[styles.page, styles.footer]}>{footer}</View>}
       renderItem={({ item, index }) => (
@@ -84,6 +87,8 @@ export function HistoryTimeline({ sections, renderClaim, header, empty, footer, 
 }
 
 const styles = StyleSheet.create({
+  ground: { backgroundColor: Colors.main.softGray },
+  header: { backgroundColor: Colors.main.baseWhite },
   page: { paddingHorizontal: 16, backgroundColor: Colors.main.softGray },
   footer: { paddingBottom: 40, minHeight: 56 },
   section: { flexDirection: 'row' },

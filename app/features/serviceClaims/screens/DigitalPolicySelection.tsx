@@ -99,9 +99,11 @@ export default function DigitalPolicySelection({ navigation }: Props) {
       </HorizontalAnimator>
       {formData.lifeAssured === '' ? null : policies.length === 0 ? (
         <View style={styles.empty} testID="serviceClaims.digital.noPolicies">
+          {/* At its own size in the area: a small picture stretched to fill it would blur. */}
           <ImageIllustration
             name="modal.empty_history_claim"
             style={{ width: 240, height: height < 650 ? 180 : 240 }}
+            resizeMode="center"
           />
           <TextM bold style={styles.center}>
             {historyListMeta(meta, 'listclaimridertittle')}

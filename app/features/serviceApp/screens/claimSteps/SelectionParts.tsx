@@ -20,7 +20,13 @@ export function EmptyPolicies({ meta }: { meta: unknown }) {
   return (
     <View style={styles.empty} testID="serviceApp.policies.empty">
       <View style={[styles.illustration, { height }]}>
-        <ImageIllustration name="modal.empty_history_claim" style={styles.fill} alt="" />
+        {/* At its own size in the area: a small picture stretched to fill it would blur. */}
+        <ImageIllustration
+          name="modal.empty_history_claim"
+          style={styles.fill}
+          resizeMode="center"
+          alt=""
+        />
       </View>
       <TextM bold color={colors.baseBlack} style={styles.centred}>
         {commonText(meta, 'listclaimridertittle')}
