@@ -142,6 +142,13 @@ test.each<[string, string, string, string[] | 'all']>([
     'appCommon',
     ['pleaseWait', 'uploading'],
   ]),
+  // What a claim's summary says of a submission the platform refused.
+  [
+    'ID',
+    'SG',
+    'Viroverevi_Common',
+    ['VALIDATION_ERROR', 'INVALID_PARAMS', 'DOCUMENT_MISSING', 'claimrefused'],
+  ],
   // The wallet's home tiles and top-up rows.
   ['MS', 'MY', 'kivoWallet', 'all'],
   [
