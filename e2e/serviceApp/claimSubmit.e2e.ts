@@ -308,8 +308,11 @@ describe('the reimbursement claim from the bank step to the confirmed claim', ()
     await visible(page, 'serviceKit.otp').waitFor({ timeout: 30000 });
     await until(() => codesTo().length > before, 'a code to the owner');
 
-    // The customer comes back a day later: the platform no longer keeps the receipt's upload.
-    world.sandbox.clock.advance(OPEN_UPLOAD_LIFETIME_MS + 60_000);
+    // The receipt was uploaded a day ago: the platform no longer keeps it for the claim. (The
+    // upload ages, not the clock, so the session stays as it was.)
+    world.sandbox.db
+      .prepare('UPDATE service_claim_uploads SET created_at = created_at - ? WHERE customer_id = ?')
+      .run(OPEN_UPLOAD_LIFETIME_MS, LINKED);
     await visible(page, 'serviceKit.otp.code.input').fill(String(codesTo().at(-1)!.data.code));
     const refusal = visible(page, 'serviceKit.GeneralError');
     await refusal.waitFor({ timeout: 30000 });
