@@ -9,12 +9,19 @@ import { useHomeSession } from '../support/homeSession';
 import { watchSentRequests, type SentRequest } from '../support/sentRequests';
 import { until } from '../support/until';
 import { useWorld } from '../support/world';
+import { OPEN_UPLOAD_LIFETIME_MS } from '../../sandbox/operations/serviceClaimSubmit';
+import commonLabels from '../../sandbox/meta/fixtures/core_EN.d/serviceSummary.json';
 
 const LINKED = 'cust-id-0001';
 const OWNER_PHONE = '+6281234567890';
 const PICTURE = path.resolve(__dirname, '../fixtures/id-card.jpg');
 
 const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
+
+/** The English label of a claim the platform refused for its details. */
+const CLAIM_REFUSED = commonLabels.screens
+  .flatMap((screen) => screen.elements)
+  .find((element) => element.key === 'VALIDATION_ERROR')!.label;
 
 const waitForStep = (page: Page, step: string, field: string, value: string) =>
   page.waitForFunction(
@@ -288,6 +295,45 @@ describe('the reimbursement claim from the bank step to the confirmed claim', ()
       expect.objectContaining({ documents: [stored[0].id] }),
     ]);
     expect(stored[0]).toMatchObject({ doc_type: 'KWT', claim_id: expect.stringMatching(/^clm-/) });
+  });
+
+  it('a claim the platform refuses for other than its code closes the code dialog and says why', async () => {
+    const { page, sent } = await openSteps();
+    await stepsOneAndTwo(page);
+    await bankStep(page, 1);
+    await visible(page, 'serviceApp.steps.step4').click();
+    await visible(page, 'serviceApp.documents.group0').waitFor({ timeout: 30000 });
+    await takePicture(page);
+    await visible(page, 'serviceKit.submit').click();
+    await waitForStep(page, 'step4', 'status', 'COMPLETED');
+    await visible(page, 'serviceApp.steps.toc').click();
+    await visible(page, 'serviceKit.submit').click();
+    await visible(page, 'serviceApp.summary').waitFor({ timeout: 30000 });
+    const before = codesTo().length;
+    await visible(page, 'serviceKit.submit').click();
+    await visible(page, 'serviceKit.otp').waitFor({ timeout: 30000 });
+    await until(() => codesTo().length > before, 'a code to the owner');
+
+    // The receipt was uploaded a day ago: the platform no longer keeps it for the claim. (The
+    // upload ages, not the clock, so the session stays as it was.)
+    world.sandbox.db
+      .prepare('UPDATE service_claim_uploads SET created_at = created_at - ? WHERE customer_id = ?')
+      .run(OPEN_UPLOAD_LIFETIME_MS, LINKED);
+    await visible(page, 'serviceKit.otp.code.input').fill(String(codesTo().at(-1)!.data.code));
+    const refusal = visible(page, 'serviceKit.GeneralError');
+    await refusal.waitFor({ timeout: 30000 });
+    await visible(page, 'serviceKit.otp').waitFor({ state: 'detached', timeout: 15000 });
+    await refusal.getByText(CLAIM_REFUSED).waitFor();
+    expect(await refusal.innerText()).not.toMatch(/[A-Z]+_[A-Z_]+|documents are/);
+    await expectAccessible(page, 'claim-summary-refused');
+    await visible(page, 'serviceKit.GeneralError.confirm').click();
+    await refusal.waitFor({ state: 'detached' });
+    await visible(page, 'serviceApp.summary').waitFor();
+    expect(sent.filter((r) => r.operation === 'submitServiceClaim')).toHaveLength(1);
+    const claims = world.sandbox.db
+      .prepare("SELECT data FROM service_records WHERE kind = 'claim' AND customer_id = ?")
+      .all(LINKED) as { data: string }[];
+    expect(claims.map((row) => JSON.parse(row.data)).filter((c) => c.applicationNo)).toEqual([]);
   });
 
   it('a claim the platform never answers ends in the no-answer alert and is sent once', async () => {

@@ -15,6 +15,10 @@ const MERCHANT_CODE = 'KIVOPAY:m-kopi-01';
 
 const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
 
+/** A date and time in Malaysia's day-first style, its month named in Malay. */
+const MALAY_DATE =
+  /^\d{2} (Jan|Feb|Mac|Apr|Mei|Jun|Jul|Ogo|Sep|Okt|Nov|Dis) \d{4}, \d{1,2}:\d{2} (AM|PM)$/;
+
 async function allowLocation(context: BrowserContext) {
   await context.grantPermissions(['geolocation', 'camera']);
   await context.setGeolocation({ latitude: 3.139, longitude: 101.6869 });
@@ -70,9 +74,17 @@ describe('the Kivo wallet’s money', () => {
     await enterPin(page);
     await visible(page, 'wallet.paySuccess.refreshWarning').waitFor({ timeout: 30000 });
     await expectAccessible(page, 'wallet-pay-success');
+    // The payment's date in the market's day-first style, with the Malay month's name.
+    await expect(visible(page, 'wallet.paySuccess.date').textContent()).resolves.toMatch(
+      MALAY_DATE,
+    );
     expect(ledger()).toEqual([{ kind: 'Spending', amountCents: 1250, balanceAfter: 13825 }]);
-    await visible(page, 'wallet.paySuccess.done').click();
+    // The browser's Back leads home as the result's own back does, never to the paid form.
+    await page.goBack();
     await visible(page, 'wallet.home.balance').getByText('RM138.25').waitFor({ timeout: 30000 });
+    expect(await visible(page, 'wallet.paySuccess').count()).toBe(0);
+    expect(await visible(page, 'wallet.payConfirm.pay').count()).toBe(0);
+    expect(ledger()).toHaveLength(1);
   });
 
   it('tops up by a method of the card and refuses an amount outside its limits', async () => {
@@ -114,6 +126,12 @@ describe('the Kivo wallet’s money', () => {
       .getByText('RM200.75')
       .waitFor({ timeout: 30000 });
     expect(ledger()).toEqual([{ kind: 'TopUp', amountCents: 5000, balanceAfter: 20075 }]);
+    // The browser's Back leads home as the result's own back does, never to the top-up form.
+    await page.goBack();
+    await visible(page, 'wallet.home.balance').getByText('RM200.75').waitFor({ timeout: 30000 });
+    expect(await visible(page, 'wallet.topupSuccess').count()).toBe(0);
+    expect(await visible(page, 'wallet.topup').count()).toBe(0);
+    expect(ledger()).toHaveLength(1);
   });
 
   it('ends a transfer on a result a customer reads: amount, recipient, date, reference and a way back', async () => {
@@ -142,9 +160,7 @@ describe('the Kivo wallet’s money', () => {
       sent.transaction_id,
     );
     // The date in the market's day-first style, with the Malay month's name.
-    await expect(visible(page, 'wallet.result.date').textContent()).resolves.toMatch(
-      /^\d{2} (Jan|Feb|Mac|Apr|Mei|Jun|Jul|Ogo|Sep|Okt|Nov|Dis) \d{4}, \d{1,2}:\d{2} (AM|PM)$/,
-    );
+    await expect(visible(page, 'wallet.result.date').textContent()).resolves.toMatch(MALAY_DATE);
     for (const label of ['Kepada', 'Jumlah', 'Tarikh', 'ID transaksi']) {
       await result.getByText(label, { exact: true }).waitFor();
     }
@@ -153,6 +169,29 @@ describe('the Kivo wallet’s money', () => {
     // The header's back leads to the transfer's start, as its done button does.
     await visible(page, 'wallet.back').click();
     await visible(page, 'wallet.p2p.recipient').waitFor({ timeout: 30000 });
+    expect(walletLedgerOf(world.sandbox.db, OTHER.wallet)).toEqual([
+      { kind: 'TransferIn', amountCents: 2000, balanceAfter: 4500 },
+    ]);
+  });
+
+  it("the browser's Back from a transfer's result lands where its header back does and sends nothing again", async () => {
+    const page = await openHome();
+    await visible(page, 'wallet.home.tile.pay').click();
+    await visible(page, 'wallet.p2p.recipient').fill(OTHER.email);
+    await visible(page, 'wallet.p2p.verify').click();
+    await visible(page, 'wallet.transferAmount.amount').fill('20');
+    await visible(page, 'wallet.transferAmount.continue').click();
+    await visible(page, 'wallet.transferConfirm.confirm').click();
+    await enterPin(page);
+    await visible(page, 'wallet.result').waitFor({ timeout: 30000 });
+
+    await page.goBack();
+    await visible(page, 'wallet.p2p.recipient').waitFor({ timeout: 30000 });
+    // The transfer's start, afresh: no result, no confirmation with its button under it.
+    expect(await visible(page, 'wallet.p2p.recipient').inputValue()).toBe('');
+    expect(await visible(page, 'wallet.result').count()).toBe(0);
+    expect(await page.locator('[data-testid="wallet.transferConfirm.confirm"]').count()).toBe(0);
+    expect(await page.locator('[data-testid="wallet.transferAmount.amount"]').count()).toBe(0);
     expect(walletLedgerOf(world.sandbox.db, OTHER.wallet)).toEqual([
       { kind: 'TransferIn', amountCents: 2000, balanceAfter: 4500 },
     ]);
@@ -188,7 +227,8 @@ describe('the Kivo wallet’s money', () => {
     await expect(visible(page, 'wallet.result.to').textContent()).resolves.toBe(
       'Maybank •••• 7890',
     );
-    await page.getByText('Selesai').last().click();
+    // The browser's Back leads home as the result's own back does.
+    await page.goBack();
     await visible(page, 'wallet.home.balance').getByText('RM100.75').waitFor({ timeout: 30000 });
     await visible(page, 'wallet.home.loading').waitFor({ state: 'detached', timeout: 30000 });
     await visible(page, 'wallet.home.tile.transaction').click();

@@ -108,6 +108,23 @@ describe('the Kivo wallet', () => {
     expect(await page.locator('[data-testid="wallet.home.setupWarning"]').count()).toBe(0);
   });
 
+  it("the browser's Back from the registration's end leads home as its Later does, never to the sent form", async () => {
+    const { page } = await openWallet(NO_WALLET.id);
+    await visible(page, 'wallet.landing.register').click();
+    await visible(page, 'wallet.details.idNumber').fill('910521-14-5678');
+    await visible(page, 'wallet.details.continue').click();
+    await visible(page, 'wallet.registered.setUpPin').waitFor({ timeout: 30000 });
+
+    await page.goBack();
+    await page.getByTestId('dynamicHome_scroll').waitFor({ state: 'visible', timeout: 30000 });
+    expect(await visible(page, 'wallet.registered').count()).toBe(0);
+    expect(await page.locator('[data-testid="wallet.details.continue"]').count()).toBe(0);
+    const registered = world.sandbox.db
+      .prepare('SELECT COUNT(*) AS n FROM wallets WHERE customer_id = ?')
+      .get(NO_WALLET.id) as { n: number };
+    expect(registered.n).toBe(1);
+  });
+
   it('sets the first PIN from the home’s warning, inside the wallet session', async () => {
     const sent: SentRequest[] = [];
     const before = lastId();

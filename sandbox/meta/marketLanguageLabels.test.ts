@@ -128,6 +128,27 @@ test.each<[string, string, string, string[] | 'all']>([
   ['ZH', 'SG', 'appCommon', ['back']],
   ['ID', 'SG', 'appCommon', ['back']],
   ['VI', 'VN', 'appCommon', ['back']],
+  // The names of the busy indicators beside the plain "Loading".
+  ...(
+    [
+      ['MS', 'MY'],
+      ['ZH', 'SG'],
+      ['ID', 'SG'],
+      ['VI', 'VN'],
+    ] as const
+  ).map(([language, market]): [string, string, string, string[]] => [
+    language,
+    market,
+    'appCommon',
+    ['pleaseWait', 'uploading'],
+  ]),
+  // What a claim's summary says of a submission the platform refused.
+  [
+    'ID',
+    'SG',
+    'Viroverevi_Common',
+    ['VALIDATION_ERROR', 'INVALID_PARAMS', 'DOCUMENT_MISSING', 'claimrefused'],
+  ],
   // The wallet's home tiles and top-up rows.
   ['MS', 'MY', 'kivoWallet', 'all'],
   [

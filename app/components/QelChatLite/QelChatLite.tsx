@@ -214,9 +214,7 @@ export function QelChatLite(props: QelChatLiteProps) {
       style={[styles.panel, { height }, props.containerStyle]}
       testID="liveComments"
     >
-      {showList && isLoading ? (
-        <Spinner color="#DDD" accessibilityLabel="Loading comments" />
-      ) : null}
+      {showList && isLoading ? <Spinner color="#DDD" /> : null}
       {showList && !isLoading ? (
         <ChatListView<ListedComment>
           messages={listed}

@@ -6,6 +6,7 @@
  */
 import { useState } from 'react';
 import { Spinner } from '@components/controls/Spinner';
+import { appUploadingLabel } from '@framework/texts';
 import { TextIcon } from '@components/icons/TextIcon';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -144,7 +145,8 @@ export function CaptureDocument(props: CaptureDocumentProps) {
 }
 
 function EntryState({ entry }: { entry: CapturedDocument }) {
-  if (entry.status === 'new') return <Spinner color="#C8102E" accessibilityLabel="Uploading" />;
+  if (entry.status === 'new')
+    return <Spinner color="#C8102E" accessibilityLabel={appUploadingLabel()} />;
   if (entry.status === 'failed') {
     return <TextIcon name="warning" style={styles.warning} accessibilityLabel="Upload failed" />;
   }

@@ -7,6 +7,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Spinner } from '@components/controls/Spinner';
+import { appPleaseWaitLabel } from '@framework/texts';
 import type { OtpContact } from '@framework/claims';
 import {
   getErrorMessageFromStatus,
@@ -266,7 +267,7 @@ export function ContactOtpCheck(props: ContactOtpCheckProps) {
           {error}
         </Text>
       ) : null}
-      {busy ? <Spinner color="#B00020" accessibilityLabel="Please wait" /> : null}
+      {busy ? <Spinner color="#B00020" accessibilityLabel={appPleaseWaitLabel()} /> : null}
       <Pressable
         accessibilityRole="button"
         onPress={() => props.onClose(false)}

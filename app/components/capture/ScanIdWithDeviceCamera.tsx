@@ -5,6 +5,7 @@
  */
 import { useRef, useState } from 'react';
 import { Spinner } from '@components/controls/Spinner';
+import { appPleaseWaitLabel } from '@framework/texts';
 import { TextIcon } from '@components/icons/TextIcon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -80,7 +81,11 @@ export function ScanIdWithDeviceCamera(props: ScanIdWithDeviceCameraProps) {
         testID={`${id}.open`}
       >
         {busy ? (
-          <Spinner color="#FFFFFF" accessibilityLabel="Reading the card" testID={`${id}.busy`} />
+          <Spinner
+            color="#FFFFFF"
+            accessibilityLabel={appPleaseWaitLabel()}
+            testID={`${id}.busy`}
+          />
         ) : (
           <Text style={styles.buttonText}>{props.buttonLabel ?? 'Scan identity card'}</Text>
         )}

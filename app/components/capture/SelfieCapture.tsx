@@ -7,6 +7,7 @@ import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Spinner } from '@components/controls/Spinner';
+import { appUploadingLabel } from '@framework/texts';
 import { camera, type ImagePickerOptions, type PickedImage } from '@platform/camera';
 import {
   uploadDocument as uploadDocumentThunk,
@@ -164,7 +165,11 @@ export function SelfieCapture(props: SelfieCaptureProps) {
           <Text style={styles.plus}>+</Text>
         )}
         {uploading ? (
-          <Spinner style={StyleSheet.absoluteFill} color="#C8102E" accessibilityLabel="Uploading" />
+          <Spinner
+            style={StyleSheet.absoluteFill}
+            color="#C8102E"
+            accessibilityLabel={appUploadingLabel()}
+          />
         ) : null}
       </Pressable>
       {error ? (

@@ -4,6 +4,7 @@
  */
 import { Image, Pressable, Text, View, useWindowDimensions } from 'react-native';
 
+import { appLoadingLabel } from '@framework/texts';
 import { PdfView } from '@platform/pdfView';
 import { Modal } from '@components/floatingInset/modalRoom';
 
@@ -85,6 +86,7 @@ export function PdfViewer(props: PdfViewerProps) {
         />
         {props.termsModal ? (
           <PdfView
+            loadingLabel={appLoadingLabel()}
             source={props.source.uri}
             style={{ width, height: height - HEADER_HEIGHT }}
             accessibilityLabel={props.headerLabel}

@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { clearMetaStore, withMetaScreen } from '@framework/testing/metaScreens';
+import { clearMetaStore, withMetaDocument, withMetaScreen } from '@framework/testing/metaScreens';
+import { appUploadingLabel } from '@framework/texts';
+
+import { PrimaryButton } from '../purchasePages/PrimaryButton';
 
 import { BmiHeader } from './BmiHeader';
 import { clearIcon as ClearIcon } from './ClearIcon';
@@ -162,6 +165,35 @@ describe('Spinner', () => {
     render(<Spinner accessibilityLabel={label} testID="spinner" />);
     expect(screen.getByTestId('spinner').props.accessibilityLabel).toBe(read);
   });
+
+  // The common words of the sample platform, in the languages its markets offer.
+  const COMMON_WORDS = {
+    EN: require('../../../sandbox/meta/fixtures/core_EN.d/appCommon.json'),
+    MS: require('../../../sandbox/meta/fixtures/core_MS.d/appCommon.json'),
+    ZH: require('../../../sandbox/meta/fixtures/core_ZH.d/appCommon.json'),
+  };
+
+  it.each([
+    ['EN', 'Loading', 'Please wait', 'Uploading'],
+    ['MS', 'Memuatkan', 'Sila tunggu', 'Sedang memuat naik'],
+    ['ZH', '正在加载', '请稍候', '正在上传'],
+  ] as const)(
+    'is named in the reader’s language (%s) for each thing it waits for',
+    (language, loading, working, uploading) => {
+      withMetaDocument(COMMON_WORDS[language]);
+      render(
+        <>
+          <Spinner testID="spinner.loading" />
+          <PrimaryButton text="Pay" onPress={() => undefined} busy testID="pay" />
+          <Spinner accessibilityLabel={appUploadingLabel()} testID="spinner.uploading" />
+        </>,
+      );
+      const named = (id: string) => screen.getByTestId(id).props.accessibilityLabel;
+      expect(named('spinner.loading')).toBe(loading);
+      expect(screen.getByLabelText(working)).toBeOnTheScreen();
+      expect(named('spinner.uploading')).toBe(uploading);
+    },
+  );
 
   it('is read as loading before any labels come', () => {
     render(<Spinner testID="spinner" />);

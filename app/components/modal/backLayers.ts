@@ -6,7 +6,7 @@
  * step back (a result that leads home) gives its own, which Back then runs instead.
  */
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect } from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef } from 'react';
 import { BackHandler, type NativeEventSubscription } from 'react-native';
 
 const holders = new Set<object>();
@@ -35,19 +35,25 @@ export function useBrowserBackHeld(open: boolean): void {
 /**
  * The screen's own Back, the one its header's back control runs: while the screen is in front,
  * the browser's Back and the phone's back key run `back` too instead of stepping back (to the
- * form a result answers, say).
+ * form a result answers, say). The `back` of the latest render runs, so it may be a new function
+ * each time without the screen losing its place among the Backs.
  */
 export function useScreenBack(back: () => void): void {
   const navigation = useContext(NavigationContext);
+  const latest = useRef(back);
+  useLayoutEffect(() => {
+    latest.current = back;
+  });
   useEffect(() => {
+    const run = () => latest.current();
     let own: { back: () => void } | null = null;
     let backKey: NativeEventSubscription | null = null;
     const start = () => {
       if (own) return;
-      own = { back };
+      own = { back: run };
       screenBacks.push(own);
       backKey = BackHandler.addEventListener('hardwareBackPress', () => {
-        back();
+        run();
         return true;
       });
     };
@@ -65,7 +71,7 @@ export function useScreenBack(back: () => void): void {
       for (const off of offs) off?.();
       stop();
     };
-  }, [navigation, back]);
+  }, [navigation]);
 }
 
 /** Whether an open layer holds the browser's Back now. */

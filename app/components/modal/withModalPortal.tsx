@@ -16,6 +16,7 @@ import {
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Spinner } from '@components/controls/Spinner';
+import { appPleaseWaitLabel } from '@framework/texts';
 import type { AppState } from '@framework/types';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { TOGGLE_MODAL } from '@state/productRuntime';
@@ -44,7 +45,7 @@ function WaitCard() {
     <Modal visible transparent animationType="fade">
       <View style={styles.backdrop} testID="journeyModal">
         <View style={styles.card} accessibilityRole="alert">
-          <Spinner size="large" color="#C8102E" accessibilityLabel="Please wait" />
+          <Spinner size="large" color="#C8102E" accessibilityLabel={appPleaseWaitLabel()} />
           <Text style={styles.text}>Please wait…</Text>
         </View>
       </View>

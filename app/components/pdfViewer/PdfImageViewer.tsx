@@ -7,6 +7,7 @@ import { useState } from 'react';
 import { TextIcon } from '@components/icons/TextIcon';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { appLoadingLabel } from '@framework/texts';
 import { PdfView } from '@platform/pdfView';
 import { RecordingVideo } from '@platform/videoPlayer';
 
@@ -71,6 +72,7 @@ export function PdfImageViewer({
       <View style={styles.body}>
         {kind === 'pdf' ? (
           <PdfView
+            loadingLabel={appLoadingLabel()}
             source={uri}
             style={styles.body}
             accessibilityLabel={fileName}

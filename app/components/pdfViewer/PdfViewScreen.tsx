@@ -4,6 +4,7 @@
  */
 import { StyleSheet, View } from 'react-native';
 
+import { appLoadingLabel } from '@framework/texts';
 import { PdfView } from '@platform/pdfView';
 
 import { PdfCloseHeader } from './PdfCloseHeader';
@@ -27,6 +28,7 @@ export default function PdfViewScreen({ navigation, route, onError }: PdfViewScr
       <PdfCloseHeader headerLabel={header} goForTermsConditions={() => navigation.goBack()} />
       {shown ? (
         <PdfView
+          loadingLabel={appLoadingLabel()}
           source={uri}
           style={styles.screen}
           accessibilityLabel={header}

@@ -2,6 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 import Modal from '@components/modal/DialogModal';
 
+import { appLoadingLabel } from '@framework/texts';
 import { PdfView } from '@platform/pdfView';
 
 import { PdfCloseHeader } from './PdfCloseHeader';
@@ -33,7 +34,12 @@ export function PdfViewer({
     >
       <View style={styles.screen} testID={testID ?? 'pdfViewer'}>
         <PdfCloseHeader headerLabel={headerLabel} goForTermsConditions={goForTcAction} />
-        <PdfView source={source.uri} style={styles.screen} accessibilityLabel={headerLabel} />
+        <PdfView
+          loadingLabel={appLoadingLabel()}
+          source={source.uri}
+          style={styles.screen}
+          accessibilityLabel={headerLabel}
+        />
       </View>
     </Modal>
   );

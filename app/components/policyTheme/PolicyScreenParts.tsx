@@ -80,7 +80,8 @@ export function Banner({ text, testID, look = styles }: BannerProps) {
   );
 }
 
-export function CenteredSpinner({ label, testID }: { label: string; testID: string }) {
+/** A spinner in the middle of its space; without a `label` it is read as the app's "Loading". */
+export function CenteredSpinner({ label, testID }: { label?: string; testID: string }) {
   return (
     <View style={styles.center} testID={testID}>
       <Spinner size="large" color={POLICY_RED} accessibilityLabel={label} />

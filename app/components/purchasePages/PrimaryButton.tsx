@@ -2,6 +2,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Spinner } from '@components/controls/Spinner';
+import { appPleaseWaitLabel } from '@framework/texts';
 
 import { ACCESSIBLE_RED } from '../theme/accessibleColors';
 
@@ -30,7 +31,7 @@ export function PrimaryButton({
       onPress={onPress}
       style={[styles.buy, busy && styles.buyBusy]}
     >
-      {busy ? <Spinner color="#FFFFFF" accessibilityLabel="Working" /> : null}
+      {busy ? <Spinner color="#FFFFFF" accessibilityLabel={appPleaseWaitLabel()} /> : null}
       <Text style={styles.buyText}>{text}</Text>
     </Pressable>
   );

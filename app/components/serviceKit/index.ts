@@ -23,6 +23,8 @@ export {
   commonMeta,
   historyListMeta,
   mainSummaryMeta,
+  noAnswerText,
   outPatientMeta,
+  refusalText,
   useKitMeta,
 } from './labels';

@@ -71,6 +71,44 @@ export function historyListMeta(meta: unknown, key: string): string {
   return readText((name) => elementIn(elements, name)?.label, key, key);
 }
 
+/** A refusal of the platform as the sub-app's screens are handed it. */
+interface Refusal {
+  shortCode: string;
+  message: string;
+}
+
+/** The common label of `key`, or `builtIn` while the meta words none. */
+function commonOr(meta: unknown, key: string, builtIn: string): string {
+  const label = historyListMeta(meta, key);
+  return label !== key && label.trim() !== '' ? label : builtIn;
+}
+
+/** The words of a submission that reached no answer: no connection, or none in time. */
+export const noAnswerText = (meta: unknown): string =>
+  commonOr(
+    meta,
+    'zidiveSubmitFailed',
+    "Looks like we weren't able to connect to our server. Pls try again in few minutes",
+  );
+
+/** The local kinds of a request that had no answer, which are no refusal of the platform. */
+const UNANSWERED = ['timeout', 'offline'];
+
+/**
+ * What a refusal tells the customer, never its bare code: the common label of its short code
+ * where the meta words one, else the platform's own message, else the common "claimrefused"
+ * words; a request that had no answer says so.
+ */
+export function refusalText(meta: unknown, refusal: Refusal | null | undefined): string {
+  const code = refusal?.shortCode ?? '';
+  if (UNANSWERED.includes(code)) return noAnswerText(meta);
+  const label = code === '' ? code : historyListMeta(meta, code);
+  if (label !== code && label.trim() !== '') return label;
+  const message = refusal?.message.trim() ?? '';
+  if (message !== '' && message !== code) return message;
+  return commonOr(meta, 'claimrefused', 'Your claim could not be sent. Please try again later.');
+}
+
 // The summary, out-patient and general screens read the same common labels.
 export const mainSummaryMeta = (meta: unknown, key: string): string => historyListMeta(meta, key);
 export const outPatientMeta = (meta: unknown, key: string): string => historyListMeta(meta, key);

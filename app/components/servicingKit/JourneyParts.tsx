@@ -138,7 +138,8 @@ export function ContinueButton({
   );
 }
 
-export function LoadingBlock({ testID, label = 'Loading' }: { testID?: string; label?: string }) {
+/** A large spinner; without a `label` it is read as the app's "Loading". */
+export function LoadingBlock({ testID, label }: { testID?: string; label?: string }) {
   return (
     <View style={styles.loading} testID={testID}>
       <Spinner size="large" color={JOURNEY_RED} accessibilityLabel={label} />

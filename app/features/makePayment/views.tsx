@@ -4,7 +4,7 @@
  */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { TextIcon } from '@components/icons/TextIcon';
-import { appBackLabel } from '@framework/texts';
+import { appBackLabel, appLoadingLabel } from '@framework/texts';
 import { HeaderBackButton } from '@react-navigation/elements';
 import { useState, type ReactNode } from 'react';
 import {
@@ -102,7 +102,12 @@ function PdfViewer({
       <View style={styles.screen} testID="makePayment.pdf">
         <PdfCloseHeader goForTermsConditions={goForTcAction} headerLabel={headerLabel} />
         {termsModal ? (
-          <PdfView source={source.uri} accessibilityLabel={headerLabel} onError={() => undefined} />
+          <PdfView
+            loadingLabel={appLoadingLabel()}
+            source={source.uri}
+            accessibilityLabel={headerLabel}
+            onError={() => undefined}
+          />
         ) : null}
       </View>
     </Modal>

@@ -5,6 +5,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { TextIcon } from '@components/icons/TextIcon';
 
+import { appLoadingLabel } from '@framework/texts';
 import { PdfView } from '@platform/pdfView';
 import { Modal } from '@components/floatingInset/modalRoom';
 
@@ -180,6 +181,7 @@ export function TermsViewer({ label, open, onClose }: TermsViewerProps) {
         ) : null}
         {open && document !== '' ? (
           <PdfView
+            loadingLabel={appLoadingLabel()}
             source={document}
             style={styles.screen}
             accessibilityLabel={label('payPremiumPage.tnc.link1Header', 'Terms')}

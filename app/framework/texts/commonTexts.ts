@@ -9,6 +9,13 @@ export const appBackLabel = (): string => readText(COMMON_SCREEN, 'back', 'Back'
 /** The name of a busy indicator that says nothing more of what it waits for. */
 export const appLoadingLabel = (): string => readText(COMMON_SCREEN, 'loading', 'Loading');
 
+/** The name of a busy indicator while something the user asked for is being done. */
+export const appPleaseWaitLabel = (): string =>
+  readText(COMMON_SCREEN, 'pleaseWait', 'Please wait');
+
+/** The name of a busy indicator while a picture or a file is being sent. */
+export const appUploadingLabel = (): string => readText(COMMON_SCREEN, 'uploading', 'Uploading');
+
 /**
  * The ask to try again once the platform failed, in the user's language (upper-case code): the
  * common label where the labels hold one, else English, or Malay for a Malay reader.

@@ -1,3 +1,9 @@
 export type { TextReader, TextVars } from './textReader';
 export { fillPlaceholders, readText, textReader } from './textReader';
-export { appBackLabel, appLoadingLabel, appTryLaterText } from './commonTexts';
+export {
+  appBackLabel,
+  appLoadingLabel,
+  appPleaseWaitLabel,
+  appTryLaterText,
+  appUploadingLabel,
+} from './commonTexts';

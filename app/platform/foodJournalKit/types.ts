@@ -31,6 +31,8 @@ interface CommonProps {
 }
 
 export interface UploadFoodProps extends CommonProps {
+  /** The name of the spinner while the meal is sent, in the reader's language. */
+  uploadingLabel: string;
   /** The photo as a "data:" address. */
   image: string;
   mealTime: string;
@@ -38,7 +40,10 @@ export interface UploadFoodProps extends CommonProps {
   onFoodUploaded: (dish: FoodJournalDish) => void;
 }
 
-export type NoreloFoodProps = CommonProps;
+export interface NoreloFoodProps extends CommonProps {
+  /** The name of the spinner while the journal loads, in the reader's language. */
+  loadingLabel: string;
+}
 
 /** The partner's two addresses; the kit picks one by the environment it is given. */
 export interface FoodJournalKitConfig {

@@ -1,4 +1,4 @@
-/** Our stand-in of the partner's two views, drawn with the colours the app hands in. */
+/** Our stand-in of the partner's two views, drawn with the colours and spinner names the app hands in. */
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -124,7 +124,7 @@ export function UploadFood(props: UploadFoodProps) {
         </Text>
       ) : null}
       {busy ? (
-        <ActivityIndicator accessibilityLabel="Uploading" color={props.primaryColor} />
+        <ActivityIndicator accessibilityLabel={props.uploadingLabel} color={props.primaryColor} />
       ) : null}
       <Button
         title="Upload"
@@ -178,7 +178,7 @@ export function NoreloFood(props: NoreloFoodProps) {
         </Text>
       ) : null}
       {dishes === null && !message ? (
-        <ActivityIndicator accessibilityLabel="Loading" color={props.primaryColor} />
+        <ActivityIndicator accessibilityLabel={props.loadingLabel} color={props.primaryColor} />
       ) : null}
       {dishes && dishes.length === 0 ? (
         <Text style={styles.label}>No meals logged yet.</Text>

@@ -116,6 +116,7 @@ export function PdfView({
   onError,
   style,
   accessibilityLabel,
+  loadingLabel,
   testID,
 }: PdfViewProps) {
   const hostRef = useRef<View>(null);
@@ -163,7 +164,7 @@ export function PdfView({
           size="large"
           color="#C8102E"
           style={{ marginTop: 48 }}
-          accessibilityLabel="Loading the document"
+          accessibilityLabel={loadingLabel}
           testID={`${testID ?? 'pdfView'}.loading`}
         />
       ) : null}

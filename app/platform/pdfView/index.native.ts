@@ -1,7 +1,7 @@
 /** The PDF viewer of the phone apps, on react-native-pdf. */
 import { File, Paths } from 'expo-file-system';
 import { createElement, useEffect, useMemo, type ComponentType } from 'react';
-import type { ViewProps } from 'react-native';
+import { ActivityIndicator, type ViewProps } from 'react-native';
 import Pdf, { type PdfProps } from 'react-native-pdf';
 
 import { randomUuid } from '../random';
@@ -31,6 +31,7 @@ export function PdfView({
   onError,
   style,
   accessibilityLabel,
+  loadingLabel,
   testID,
 }: PdfViewProps) {
   const cacheFileName = useMemo(() => viewingFileName(source), [source]);
@@ -54,6 +55,9 @@ export function PdfView({
     onError: (error: unknown) =>
       onError?.(error instanceof Error ? error : new Error(String(error))),
     style: [{ flex: 1 }, style],
+    // While the document downloads: a spinner named in the reader's language.
+    renderActivityIndicator: () =>
+      createElement(ActivityIndicator, { accessibilityLabel: loadingLabel }),
     accessibilityLabel,
     testID,
   });

@@ -33,7 +33,9 @@ beforeEach(() => {
 
 describe('the native PDF viewer', () => {
   test('a document held in memory gets a one-off cache file that is removed when the view goes', () => {
-    const view = render(<PdfView source="data:application/pdf;base64,JVBERg==" />);
+    const view = render(
+      <PdfView loadingLabel="Loading" source="data:application/pdf;base64,JVBERg==" />,
+    );
     const { cacheFileName, cache } = mockShown[mockShown.length - 1];
     expect(cache).toBe(false);
     expect(cacheFileName).toMatch(/^view-[0-9a-f-]{36}\.pdf$/);
@@ -43,9 +45,11 @@ describe('the native PDF viewer', () => {
   });
 
   test('showing another document removes the file of the one before', () => {
-    const view = render(<PdfView source="data:application/pdf;base64,JVBERg==" />);
+    const view = render(
+      <PdfView loadingLabel="Loading" source="data:application/pdf;base64,JVBERg==" />,
+    );
     const first = mockShown[mockShown.length - 1].cacheFileName;
-    view.rerender(<PdfView source="data:application/pdf;base64,JVBERi0=" />);
+    view.rerender(<PdfView loadingLabel="Loading" source="data:application/pdf;base64,JVBERi0=" />);
     const second = mockShown[mockShown.length - 1].cacheFileName;
     expect(second).not.toBe(first);
     expect(cached()).toEqual([`file:///cache/${second}`]);
@@ -53,7 +57,7 @@ describe('the native PDF viewer', () => {
 
   test('an address is handed over without a cache file of ours', () => {
     stored.set('file:///cache/other.pdf', 'JVBERg==');
-    const view = render(<PdfView source="https://cms.example/a.pdf" />);
+    const view = render(<PdfView loadingLabel="Loading" source="https://cms.example/a.pdf" />);
     expect(mockShown[mockShown.length - 1].cacheFileName).toBeUndefined();
     view.unmount();
     expect(cached()).toEqual(['file:///cache/other.pdf']);

@@ -14,5 +14,7 @@ export interface PdfViewProps {
   style?: StyleProp<ViewStyle>;
   /** Read out for the document area. */
   accessibilityLabel?: string;
+  /** The name of the spinner shown until the document is drawn, in the reader's language. */
+  loadingLabel: string;
   testID?: string;
 }

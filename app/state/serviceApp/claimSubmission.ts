@@ -35,6 +35,16 @@ export interface ClaimPictureRecord {
 export type PictureUpload =
   { state: 'accepted'; id: string } | { state: 'refused'; record: Record<string, unknown> };
 
+/**
+ * Why the platform did not take a claim's request: the refusal's short code and its message, or
+ * for a request that had no answer the local kind ("timeout", "offline", "malformed") and no
+ * message.
+ */
+export interface ClaimRefusal {
+  shortCode: string;
+  message: string;
+}
+
 export interface SubmissionFields {
   getBankAccountsResponse: { body: ReplyBody<'findServiceBankAccounts'> } | null;
   getBankAccountsFetch: boolean;
@@ -43,11 +53,11 @@ export interface SubmissionFields {
   getPicture: ClaimPictureRecord | null;
   /** Each picture's upload, by the camera's id of the picture; the claim names the ids taken. */
   uploads: Record<string, PictureUpload>;
-  /** The draft save's outcome: the draft id, or the refusal's short code. */
+  /** The draft save's outcome: the draft id, or its refusal. */
   claimSubmitResponse: { draftId: string } | null;
-  claimSubmitRefusal: string | null;
-  /** The code request or the final submission's refusal, as its short code. */
-  claimOtpRefusal: string | null;
+  claimSubmitRefusal: ClaimRefusal | null;
+  /** The code request's or the final submission's refusal. */
+  claimOtpRefusal: ClaimRefusal | null;
   submitFinalClaimResponse: { body: ReplyBody<'submitServiceClaim'> } | null;
   submitFinalClaimFetch: boolean;
 }
@@ -66,10 +76,13 @@ export const initialSubmissionFields = (): SubmissionFields => ({
   submitFinalClaimFetch: false,
 });
 
-const shortCodeOf = (action: ActionRecord): string => {
+/** The refusal a failed reply action carries. */
+export function claimRefusalOf(action: ActionRecord): ClaimRefusal {
   const failure = failureOf(action);
-  return failure?.kind === 'refused' ? failure.shortCode : (failure?.kind ?? 'GENERIC_ERROR');
-};
+  if (failure?.kind === 'refused')
+    return { shortCode: failure.shortCode, message: failure.message };
+  return { shortCode: failure?.kind ?? 'GENERIC_ERROR', message: '' };
+}
 
 const str = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -153,13 +166,13 @@ export function submissionChange(
     }
     case failed(C.CLAIM_SUBMIT):
     case failed(C.CLAIM_SUBMIT_SAVE):
-      return { claimSubmitRefusal: shortCodeOf(action) };
+      return { claimSubmitRefusal: claimRefusalOf(action) };
     case C.CLAIM_REQUEST_OTP:
     case C.CLAIM_SUBMIT_RESEND:
       return { claimOtpRefusal: null };
     case failed(C.CLAIM_REQUEST_OTP):
     case failed(C.CLAIM_SUBMIT_RESEND):
-      return { claimOtpRefusal: shortCodeOf(action) };
+      return { claimOtpRefusal: claimRefusalOf(action) };
     case C.CLAIM_SUBMIT_FINAL:
       return { submitFinalClaimFetch: true, claimOtpRefusal: null };
     case success(C.CLAIM_SUBMIT_FINAL): {
@@ -167,7 +180,7 @@ export function submissionChange(
       return { submitFinalClaimFetch: false, submitFinalClaimResponse: body ? { body } : null };
     }
     case failed(C.CLAIM_SUBMIT_FINAL):
-      return { submitFinalClaimFetch: false, claimOtpRefusal: shortCodeOf(action) };
+      return { submitFinalClaimFetch: false, claimOtpRefusal: claimRefusalOf(action) };
     case C.CLOSE_LOADING_SUBMIT:
       return { submitFinalClaimFetch: false };
     // A camera opening moves the recorded action, so that each picture is a change of it.

@@ -2,6 +2,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { TextIcon } from '@components/icons/TextIcon';
 
+import { appLoadingLabel } from '@framework/texts';
 import { PdfView } from '@platform/pdfView';
 import { Modal } from '@components/floatingInset/modalRoom';
 
@@ -50,6 +51,7 @@ export function DocumentViewer({
         </View>
         {link ? (
           <PdfView
+            loadingLabel={appLoadingLabel()}
             source={link}
             accessibilityLabel={headerLabel}
             testID={`${testID}.pdf`}

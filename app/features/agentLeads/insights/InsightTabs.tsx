@@ -93,24 +93,28 @@ function renderContent(t: LeadsT, data: DashboardData, index: number, testID: st
       <InsightDetailField
         label={t('insight.menu.dashboard.closed')}
         value={`${group?.closed ?? 0} Leads`}
+        containerStyle={fieldStyles.gridCell}
         testID={`${testID}.closed`}
       />
       <InsightDetailField
         label={t('insight.menu.dashboard.contact')}
         value={group?.contacted ?? 0}
         subValue={percent(group?.contacted)}
+        containerStyle={fieldStyles.gridCell}
         testID={`${testID}.contacted`}
       />
       <InsightDetailField
         label={t('insight.menu.dashboard.meeting')}
         value={group?.meeting ?? 0}
         subValue={percent(group?.meeting)}
+        containerStyle={fieldStyles.gridCell}
         testID={`${testID}.meeting`}
       />
       <InsightDetailField
         label={t('insight.menu.dashboard.policy')}
         value={group?.policiesIssued ?? 0}
         subValue={percent(group?.policiesIssued)}
+        containerStyle={fieldStyles.gridCell}
         testID={`${testID}.policy`}
       />
     </>
@@ -127,7 +131,12 @@ function renderAgingContent(t: LeadsT, data: DashboardData) {
     ['insight.menu.dashboard.pendingIssue', pipeline.pending_issued],
   ];
   return rows.map(([label, value]) => (
-    <InsightDetailField key={label} label={t(label)} value={String(value ?? 0)} />
+    <InsightDetailField
+      key={label}
+      label={t(label)}
+      value={String(value ?? 0)}
+      containerStyle={fieldStyles.gridCell}
+    />
   ));
 }
 

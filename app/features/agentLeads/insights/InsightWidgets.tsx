@@ -148,7 +148,13 @@ export const styles = StyleSheet.create({
   labelRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   label: { fontSize: FPercentage(13), color: '#5E5F60', fontWeight: '300' },
   value: { fontSize: FPercentage(16), color: '#000000', fontWeight: 'bold' },
-  detailField: { flexBasis: '45%', flexGrow: 1, marginVertical: 6 },
+  detailField: { marginVertical: 6 },
+  /**
+   * A field as a cell of a wrapping row, two to a line. The half is a share of the row's width,
+   * so only a row can give it: in a column it is a share of the card's height, and the fields
+   * run out of the card.
+   */
+  gridCell: { flexBasis: '45%', flexGrow: 1 },
   menuTile: {
     width: '100%',
     padding: 12,

@@ -5,6 +5,7 @@ import { Image, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { journeyImages } from '@components/journeyKit/journeyImages';
 import { ScrollView } from '@components/floatingInset/scrollRoom';
 import { useScreenBack } from '@components/modal/backLayers';
+import { appPleaseWaitLabel } from '@framework/texts';
 
 import {
   ContinueButton,
@@ -118,7 +119,7 @@ export function PayoutPage({
       </ScrollView>
       {loading ? (
         <View style={styles.cover} testID={`${testID}.loading`}>
-          <LoadingBlock label="Please wait" />
+          <LoadingBlock label={appPleaseWaitLabel()} />
         </View>
       ) : null}
     </View>

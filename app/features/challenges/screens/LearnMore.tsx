@@ -14,6 +14,7 @@ import { HtmlText } from '@components/journeyKit';
 import { isJoined, type ChallengeRecord } from '@features/affinityGroups';
 import { NavigationService } from '@framework/navigation';
 import { asRecord } from '@framework/values';
+import { appLoadingLabel } from '@framework/texts';
 import { PdfView } from '@platform/pdfView';
 import type { ConnectedWearable } from '@state/fitnessTrackers/types';
 
@@ -174,6 +175,7 @@ export default function LearnMore({ route }: Props) {
               testID="challenges.learnMore.document.close"
             />
             <PdfView
+              loadingLabel={appLoadingLabel()}
               source={documentUrl}
               style={styles.fill}
               accessibilityLabel={t('challengeDocument')}

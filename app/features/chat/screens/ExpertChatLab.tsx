@@ -55,7 +55,7 @@ export default function ExpertChatLab({ navigation, route }: Props) {
   return (
     <View style={styles.root} testID="expertChatLab">
       {params.channelId ? (
-        <Spinner accessibilityLabel="Opening the chat" />
+        <Spinner />
       ) : (
         <>
           <Text>No channel given</Text>

@@ -3,7 +3,7 @@
  * expert's menu and the document viewer.
  */
 import { lazy, Suspense } from 'react';
-import { appBackLabel } from '@framework/texts';
+import { appBackLabel, appLoadingLabel } from '@framework/texts';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MenuCell, menuStyles } from '@components/actionMenu';
@@ -226,6 +226,7 @@ export function DocumentViewerModal({ viewer, documentContent, onClose, onDownlo
         <PdfCloseHeader headerLabel={viewer?.fileName ?? ''} goForTermsConditions={onClose} />
         {viewer?.type === 'pdf' ? (
           <PdfView
+            loadingLabel={appLoadingLabel()}
             source={`data:application/pdf;base64,${documentContent}`}
             style={styles.viewer}
             accessibilityLabel={viewer.fileName}

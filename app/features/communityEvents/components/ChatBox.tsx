@@ -18,6 +18,7 @@ import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import type { ActionRecord, AppState } from '@framework/types';
 import { asRecord } from '@framework/values';
 import { fileSystem } from '@platform/files';
+import { appLoadingLabel } from '@framework/texts';
 import { PdfView } from '@platform/pdfView';
 import { CUSTOMER_CONNECT_CONTEXT, customerConnectActionTypes as CC } from '@state/customerConnect';
 import { getSelfDetails } from '@state/customerConnect/actions';
@@ -274,7 +275,12 @@ function PdfImageViewer(props: {
         ) : props.type === 'image' ? (
           <Image source={{ uri: source }} style={styles.viewerImage} resizeMode="contain" alt="" />
         ) : (
-          <PdfView source={source} style={styles.viewerImage} accessibilityLabel={props.fileName} />
+          <PdfView
+            loadingLabel={appLoadingLabel()}
+            source={source}
+            style={styles.viewerImage}
+            accessibilityLabel={props.fileName}
+          />
         )}
       </View>
     </Modal>

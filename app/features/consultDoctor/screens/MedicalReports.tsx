@@ -1,7 +1,7 @@
 /** The files of one consultation: a report opens in the PDF viewer, a picture as a preview. */
 import { useEffect, useState } from 'react';
 import { Spinner } from '@components/controls/Spinner';
-import { appBackLabel } from '@framework/texts';
+import { appBackLabel, appLoadingLabel } from '@framework/texts';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useFocusRefresh } from '@components/useFocusRefresh';
@@ -60,6 +60,7 @@ export default function MedicalReports({ navigation, route }: Props) {
           testID="medicalReports.viewer"
         />
         <PdfView
+          loadingLabel={appLoadingLabel()}
           source={`data:application/pdf;base64,${pdf}`}
           style={styles.page}
           accessibilityLabel={text(opened?.name)}

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
 import { asRecord } from '@framework/values';
+import { appLoadingLabel } from '@framework/texts';
 import { PdfView } from '@platform/pdfView';
 
 import { PrimaryButton, ScreenHeader } from '../../../components/policyTheme/PolicyScreenParts';
@@ -33,6 +34,7 @@ export default function DigEndPdfViewer({
       {readable ? (
         <>
           <PdfView
+            loadingLabel={appLoadingLabel()}
             source={`data:application/pdf;base64,${content}`}
             style={styles.screen}
             accessibilityLabel={title}

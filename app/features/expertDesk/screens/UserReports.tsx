@@ -9,6 +9,7 @@ import { QelBackHeader } from '@components/connectKit';
 import { Spinner } from '@components/controls/Spinner';
 import { Modal } from '@components/floatingInset/modalRoom';
 import { ScrollView } from '@components/floatingInset/scrollRoom';
+import { appLoadingLabel } from '@framework/texts';
 import { PdfView } from '@platform/pdfView';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { asList, asRecord, text } from '@framework/values';
@@ -80,6 +81,7 @@ export default function UserReports({ navigation }: Props) {
           <QelBackHeader title={label('customerReports')} onBackPress={() => setOpen(false)} />
           {content ? (
             <PdfView
+              loadingLabel={appLoadingLabel()}
               source={`data:application/pdf;base64,${content}`}
               style={styles.viewer}
               accessibilityLabel={label('customerReports')}

@@ -249,7 +249,7 @@ export default function AllWearables({ navigation, route, screenName }: Props) {
       </ScrollView>
       {busy ? (
         <View style={styles.busy} testID="wearables.busy">
-          <Spinner size="large" accessibilityLabel="Reading your health data" />
+          <Spinner size="large" />
         </View>
       ) : null}
       {overlays}

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { Spinner } from '@components/controls/Spinner';
+import { appUploadingLabel } from '@framework/texts';
 import { NavigationService } from '@framework/navigation';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { asList, asRecord } from '@framework/values';
@@ -126,7 +127,7 @@ export default function TopUpUploadDocument() {
                   </Pressable>
                 </View>
               ))}
-              {busy === category ? <Spinner accessibilityLabel="Uploading" /> : null}
+              {busy === category ? <Spinner accessibilityLabel={appUploadingLabel()} /> : null}
               <View style={topUpStyles.row}>
                 <Pressable
                   accessibilityRole="button"

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Spinner } from '@components/controls/Spinner';
 import { useAppSelector } from '@framework/store/hooks';
+import { appLoadingLabel } from '@framework/texts';
 import { PdfView } from '@platform/pdfView';
 
 import { metaFinder } from '../labels';
@@ -20,6 +21,7 @@ export function GeneratePDF({ date, closePreview }: Props) {
       <View style={styles.panel} accessibilityViewIsModal>
         {source ? (
           <PdfView
+            loadingLabel={appLoadingLabel()}
             source={source}
             style={styles.document}
             accessibilityLabel={title}

@@ -2,6 +2,7 @@
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { TextIcon } from '@components/icons/TextIcon';
 
+import { appLoadingLabel } from '@framework/texts';
 import { PdfView } from '@platform/pdfView';
 import type { DoctorChatLine } from '@state/mediVoxServices/reducer';
 import { Modal } from '@components/floatingInset/modalRoom';
@@ -103,6 +104,7 @@ export function FileViewer({ viewer, onClose }: { viewer: Viewer | null; onClose
         </Pressable>
         {viewer?.isPdf ? (
           <PdfView
+            loadingLabel={appLoadingLabel()}
             source={viewer.source}
             style={{ flex: 1 }}
             accessibilityLabel={L('Pdf_Document')}

@@ -198,7 +198,7 @@ export default function NoreloChatJourney(props: { navigation?: Navigation }) {
         </View>
       ) : chat.conversationLoaded !== true ? (
         <View style={styles.centre} testID="norelo.loading">
-          <Spinner color="#C8102E" accessibilityLabel="Loading the conversation" />
+          <Spinner color="#C8102E" />
         </View>
       ) : (
         <Conversation

@@ -76,7 +76,7 @@ export function MyPolicyTabarruInfo({ policyData }: { policyData: Rec }) {
       </Text>
     );
   }
-  if (!holding) return <CenteredSpinner label="Loading" testID="myPolicy.tabarru.loading" />;
+  if (!holding) return <CenteredSpinner testID="myPolicy.tabarru.loading" />;
 
   const fund = asRecord(holding.fund);
   const amount = (value: unknown) =>

@@ -8,6 +8,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { myPolicyLabels, showErrorFromPlatformStatus } from '@framework/policy';
 import { asRecord } from '@framework/values';
+import { appLoadingLabel } from '@framework/texts';
 import { PdfView } from '@platform/pdfView';
 import { showToast } from '@platform/toast';
 import { QelCustomAlert } from '@components/alert';
@@ -143,6 +144,7 @@ export function PolicyDocumentModal({
         />
         {open.source ? (
           <PdfView
+            loadingLabel={appLoadingLabel()}
             source={open.source}
             style={styles.screen}
             accessibilityLabel={open.title}

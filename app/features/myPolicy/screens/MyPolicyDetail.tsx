@@ -150,7 +150,7 @@ export default function MyPolicyDetail({
     return (
       <DetailShell>
         {header}
-        <CenteredSpinner label="Loading the policy" testID="myPolicy.detail.loading" />
+        <CenteredSpinner testID="myPolicy.detail.loading" />
       </DetailShell>
     );
   }

@@ -4,7 +4,7 @@
  * explains why and offers the settings, except on devices with a Hong Kong SIM.
  */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { appBackLabel } from '@framework/texts';
+import { appBackLabel, appLoadingLabel } from '@framework/texts';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -81,6 +81,7 @@ export default function PolicyPdfViewer({
       />
       {uri ? (
         <PdfView
+          loadingLabel={appLoadingLabel()}
           source={uri}
           style={styles.screen}
           accessibilityLabel={fileName}

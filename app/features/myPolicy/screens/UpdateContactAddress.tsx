@@ -141,7 +141,7 @@ export default function UpdateContactAddress({
             <Text style={styles.link}>{labelOr('findAddressOnMap', 'Find my address')}</Text>
           </Pressable>
           {editor.loading || !editor.formConfigData ? (
-            <CenteredSpinner label="Loading" testID="contactAddress.loading" />
+            <CenteredSpinner testID="contactAddress.loading" />
           ) : (
             <CaptureForm
               key={editor.formKey}

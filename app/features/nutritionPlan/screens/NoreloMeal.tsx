@@ -5,6 +5,7 @@ import { useFocusRefresh } from '@components/useFocusRefresh';
 
 import { AppConfig } from '@framework/config';
 import { NavigationService } from '@framework/navigation';
+import { appLoadingLabel } from '@framework/texts';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
 import { asRecord } from '@framework/values';
@@ -39,6 +40,7 @@ export default function NoreloMeal() {
         onTokenExpired={() => dispatch(renewToken)}
         primaryColor={PRIMARY_COLOR}
         primaryTextColor={PRIMARY_TEXT_COLOR}
+        loadingLabel={appLoadingLabel()}
       />
     </View>
   );

@@ -10,6 +10,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '@framework/config';
 import { NavigationService } from '@framework/navigation';
+import { appUploadingLabel } from '@framework/texts';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
 import { asRecord } from '@framework/values';
@@ -96,6 +97,7 @@ export default function UploadMeal({ route }: Props) {
         mealTime={inputs.mealTime}
         eatenAt={new Date()}
         onFoodUploaded={onUploaded}
+        uploadingLabel={appUploadingLabel()}
       />
     </View>
   );

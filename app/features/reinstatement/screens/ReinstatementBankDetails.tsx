@@ -3,6 +3,7 @@
  * paying submits the reinstatement and opens the payment confirmation.
  */
 import { Spinner } from '@components/controls/Spinner';
+import { appPleaseWaitLabel } from '@framework/texts';
 import { textReader } from '@components/texts';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
@@ -157,7 +158,7 @@ export default function ReinstatementBankDetails({
       </ScrollView>
       {paying ? (
         <View style={styles.overlay} testID="reinstatementBankDetails.paying">
-          <Spinner size="large" color={JOURNEY_RED} accessibilityLabel="Paying" />
+          <Spinner size="large" color={JOURNEY_RED} accessibilityLabel={appPleaseWaitLabel()} />
         </View>
       ) : null}
     </View>

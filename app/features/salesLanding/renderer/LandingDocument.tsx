@@ -6,6 +6,7 @@
 import { Fragment, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { appLoadingLabel } from '@framework/texts';
 import { PdfView } from '@platform/pdfView';
 
 import type { BehaviourElement, LandingNavigate } from '../behaviours';
@@ -91,6 +92,7 @@ export function LandingDocument(props: LandingDocumentProps) {
             <View key={key} style={styles.pdf} testID={testID ?? 'salesLanding.pdf'}>
               {SAFE_PDF.test(uri) ? (
                 <PdfView
+                  loadingLabel={appLoadingLabel()}
                   source={uri}
                   style={styles.fill}
                   accessibilityLabel={attr(node, 'label') || 'Document'}

@@ -112,6 +112,91 @@ describe('a claim submission that gets no answer', () => {
   });
 });
 
+describe('a claim the platform refuses for other than its code', () => {
+  // The sample platform's common labels of the claims, in English.
+  const LABELS = require('../../../../sandbox/meta/fixtures/core_EN.d/serviceSummary.json');
+  const labelOf = (key: string): string =>
+    LABELS.screens
+      .flatMap((entry: { elements: { key: string; label: string }[] }) => entry.elements)
+      .find((element: { key: string }) => element.key === key).label;
+
+  /** A refusal of the platform with its own message. */
+  const refusal = (code: number, shortCode: string, message: string) => ({
+    ...failedReply(code, shortCode),
+    status: { code, shortCode, message },
+  });
+
+  function openWithLabels(summary: () => ReactElement) {
+    const opened = open(summary());
+    act(
+      () =>
+        void opened.t.store.dispatch({
+          type: 'FETCH_META_RECEIVED',
+          payload: { countryCode: 'ID', language: 'EN', metaDetail: LABELS },
+        }),
+    );
+    return opened;
+  }
+
+  const CASES: [string, ReturnType<typeof failedReply>, string][] = [
+    [
+      'a missing document, in its label',
+      refusal(4767, 'DOCUMENT_MISSING', 'The claim needs a picture of: Receipt'),
+      labelOf('DOCUMENT_MISSING'),
+    ],
+    [
+      'a refusal the labels do not word, in the platform’s message',
+      refusal(4761, 'NOT_FOUND', 'No claim to confirm'),
+      'No claim to confirm',
+    ],
+    [
+      'a refusal with neither, in the general words',
+      refusal(4799, 'SOMETHING_NEW', ''),
+      labelOf('claimrefused'),
+    ],
+    [
+      'no connection, as no answer',
+      failedReply(-1, 'CONNECTION_LOST'),
+      labelOf('zidiveSubmitFailed'),
+    ],
+  ];
+
+  describe.each(SUMMARIES)('the %s summary', (_name, summary) => {
+    it.each(CASES)('closes the code dialog and says %s', (_case, reply, said) => {
+      const { t, sent } = openWithLabels(summary);
+      sendWithCode(t, sent);
+      act(() => t.reply(sent('submitServiceClaim')[0].envelope, reply));
+      expect(screen.queryByTestId('serviceKit.otp')).toBeNull();
+      const dialog = screen.getByTestId('serviceKit.GeneralError');
+      expect(within(dialog).getByText(said)).toBeOnTheScreen();
+      expect(within(dialog).queryByText(/^[A-Z]+(_[A-Z]+)+$/)).toBeNull();
+      // Nothing is sent again; the dialog closes back onto the summary.
+      fireEvent.press(screen.getByTestId('serviceKit.GeneralError.confirm'));
+      expect(screen.queryByTestId('serviceKit.GeneralError')).toBeNull();
+      act(() => jest.advanceTimersByTime(200_000));
+      expect(sent('submitServiceClaim')).toHaveLength(1);
+      expect(shownAlerts).toEqual([]);
+    });
+  });
+
+  it.each([
+    [
+      'its label',
+      refusal(4760, 'VALIDATION_ERROR', 'admissionDate is still to come'),
+      'VALIDATION_ERROR',
+    ],
+    ['the general words', refusal(4799, 'SOMETHING_NEW', ''), 'claimrefused'],
+  ])('says a refused draft save by %s, never by its code', (_case, reply, key) => {
+    const { t, sent } = openWithLabels(SUMMARIES[0][1]);
+    fireEvent.press(screen.getByTestId('serviceKit.submit'));
+    act(() => t.reply(sent('saveServiceClaimDraft')[0].envelope, reply));
+    const dialog = screen.getByTestId('serviceKit.GeneralError');
+    expect(within(dialog).getByText(labelOf(key))).toBeOnTheScreen();
+    expect(within(dialog).queryByText(/^[A-Z]+(_[A-Z]+)+$/)).toBeNull();
+    expect(sent('requestServiceClaimCode')).toEqual([]);
+  });
+});
+
 describe('an accepted claim', () => {
   it.each([
     ['in-patient', SUMMARIES[0][1], 'ZidiveSummary'],

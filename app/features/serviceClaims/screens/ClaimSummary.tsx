@@ -88,6 +88,7 @@ function useDeathSummary(): SummaryFlow {
   const language = useAppSelector(selectClaimLanguage);
   const draft = useAppSelector((s: AppState) => s.vremDeath?.submitInPatientParam) ?? FRESH_DEATH;
   const action = useAppSelector((s: AppState) => s.vremDeath?.action);
+  const refusal = useAppSelector((s: AppState) => s.vremDeath?.submitRefusal);
   const lookup = useAppSelector((s: AppState) => s.vremDeath?.requestCheckPolicyResponse);
   const final = useAppSelector((s: AppState) => s.vremDeath?.submitFinalClaimResponse);
   const uploads = useAppSelector((s: AppState) => s.vremDigital?.uploads) ?? NO_UPLOADS;
@@ -114,6 +115,7 @@ function useDeathSummary(): SummaryFlow {
   };
   return {
     action,
+    refusal,
     actions: { ...deathActions, requestCode: () => deathActions.requestCode(step1) },
     applicationNo: final?.body.applicationNo,
     openDetail,
@@ -141,6 +143,7 @@ function useDigitalSummary(): SummaryFlow {
   const draft =
     useAppSelector((s: AppState) => s.vremDigital?.submitInPatientParam) ?? FRESH_DIGITAL;
   const action = useAppSelector((s: AppState) => s.vremDigital?.action);
+  const refusal = useAppSelector((s: AppState) => s.vremDigital?.submitRefusal);
   const uploads = useAppSelector((s: AppState) => s.vremDigital?.uploads) ?? NO_UPLOADS;
   const final = useAppSelector((s: AppState) => s.vremDigital?.submitFinalClaimResponse);
   const claimsReply = useAppSelector((s: AppState) => s.vremClaim?.getClaimsResponse) ?? null;
@@ -170,6 +173,7 @@ function useDigitalSummary(): SummaryFlow {
   };
   return {
     action,
+    refusal,
     actions: digitalActions,
     applicationNo: final?.body.applicationNo,
     openDetail,

@@ -6,9 +6,15 @@
 import { CoreActionTypes as C } from '@framework/actions';
 import { replyBodyOf } from '@framework/network';
 import type { ActionRecord } from '@framework/types';
-import { asList, asRecord, payloadOf, text } from '@framework/values';
+import { asList, asRecord, payloadOf, replyPartsOf, text } from '@framework/values';
 import type { ReplyBody } from '@framework/wire/replies';
-import { BOOTSTRAP_ACTIONS_VREM as T, failed, success } from '@state/serviceApp';
+import {
+  BOOTSTRAP_ACTIONS_VREM as T,
+  claimRefusalOf,
+  failed,
+  success,
+  type ClaimRefusal,
+} from '@state/serviceApp';
 
 import { emptyDetails, getDocumentFiltered, type DeathDetailsForm } from '../rules/deathClaim';
 import type { BankStepRecord, SlotPicture } from '../rules/digitalTypes';
@@ -40,6 +46,8 @@ interface DeathClaimState {
   requestCheckPolicyResponse: { body: ReplyBody<'verifyServiceDeathClaim'> } | null;
   myPolicyDetailSingleResponse: { body: ReplyBody<'getServiceDeathClaimPolicy'> } | null;
   submitFinalClaimResponse: { body: ReplyBody<'submitServiceDeathClaim'> } | null;
+  /** Why the platform did not take the last submission, until the next one goes out. */
+  submitRefusal: ClaimRefusal | null;
   action: string;
 }
 
@@ -68,6 +76,7 @@ const initial: DeathClaimState = {
   requestCheckPolicyResponse: null,
   myPolicyDetailSingleResponse: null,
   submitFinalClaimResponse: null,
+  submitRefusal: null,
   action: '',
 };
 
@@ -195,6 +204,12 @@ function deathClaimReducer(
       const body = replyBodyOf(action, 'submitServiceDeathClaim');
       return body ? { ...moved, submitFinalClaimResponse: { body } } : state;
     }
+    case C.CLAIM_SUBMIT_SAVE:
+      return { ...moved, submitRefusal: null };
+    case failed(C.CLAIM_SUBMIT_SAVE):
+      return replyPartsOf(action).request.operation === 'submitServiceDeathClaim'
+        ? { ...moved, submitRefusal: claimRefusalOf(action) }
+        : moved;
     case T.MY_POLICY_CLEAR_DATA_VREM:
       return { ...initial, action: action.type };
     default:

@@ -8,7 +8,13 @@ import { replyBodyOf } from '@framework/network';
 import type { ActionRecord } from '@framework/types';
 import { asList, asRecord, payloadOf, replyPartsOf, text } from '@framework/values';
 import type { ReplyBody } from '@framework/wire/replies';
-import { BOOTSTRAP_ACTIONS_VREM as T, failed, success } from '@state/serviceApp';
+import {
+  BOOTSTRAP_ACTIONS_VREM as T,
+  claimRefusalOf,
+  failed,
+  success,
+  type ClaimRefusal,
+} from '@state/serviceApp';
 
 import type {
   BankStepRecord,
@@ -58,6 +64,8 @@ interface DigitalClaimState {
   /** The digital claim's documents are built in, so nothing is ever loading. */
   getDocumentTypesFetch: boolean;
   submitFinalClaimResponse: { body: ReplyBody<'submitDigitalClaim'> } | null;
+  /** Why the platform did not take the last submission, until the next one goes out. */
+  submitRefusal: ClaimRefusal | null;
   /** The account the last create or edit stored. */
   savedAccount: BankAccount | null;
   /** The platform's id of each uploaded picture by the id the camera gave it; "" when refused. */
@@ -104,6 +112,7 @@ const initial: DigitalClaimState = {
   getListBankResponse: null,
   getDocumentTypesFetch: false,
   submitFinalClaimResponse: null,
+  submitRefusal: null,
   savedAccount: null,
   uploads: {},
   action: '',
@@ -325,6 +334,12 @@ export function digitalClaimReducer(
       const body = replyBodyOf(action, 'submitDigitalClaim');
       return { ...moved, submitFinalClaimResponse: body ? { body } : null };
     }
+    case C.CLAIM_SUBMIT_SAVE:
+      return { ...moved, submitRefusal: null };
+    case failed(C.CLAIM_SUBMIT_SAVE):
+      return replyPartsOf(action).request.operation === 'submitDigitalClaim'
+        ? { ...moved, submitRefusal: claimRefusalOf(action) }
+        : moved;
     case success(C.CLAIM_UPLOAD_IMAGE): {
       const localId = text(replyPartsOf(action).actionPayload.imagzIdiveId);
       const body = replyBodyOf(action, 'uploadDigitalClaimImage');

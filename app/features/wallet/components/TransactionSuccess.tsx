@@ -3,10 +3,11 @@
  * and the reference to quote. Its own back returns to the wallet home; a caller's `onBack` wins.
  */
 import { useEffect, useState } from 'react';
-import { BackHandler, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { Spinner } from '@components/controls/Spinner';
 import { ScrollView } from '@components/floatingInset/scrollRoom';
+import { useScreenBack } from '@components/modal/backLayers';
 import { useMarketFormat } from '@framework/format';
 import { resetScreenStack } from '@framework/navigation/NavigationService';
 
@@ -57,16 +58,17 @@ export function TransactionSuccess({ TransactionDetail, onBack }: Props) {
     resetScreenStack(walletRoutes.RegisteredLandingPage);
     return true;
   };
+  const leave = onBack ?? back;
+  // The phone's back key and the browser's Back leave as the header's back does, never to the
+  // confirmation the transaction was sent from.
+  useScreenBack(() => void leave());
   useEffect(() => {
     // The view is ready once it is mounted.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setShowLoader(false);
-    const listener = BackHandler.addEventListener('hardwareBackPress', back);
-    return () => listener.remove();
   }, []);
   if (showLoader) return <Spinner color={WALLET_RED} />;
   const result = transactionResultOf(TransactionDetail);
-  const leave = onBack ?? back;
   const rows = [
     {
       key: 'amount',

@@ -75,7 +75,8 @@ const MONTHS_LONG = longMonthNames(MONTH_LOCALES.english);
 
 /**
  * A transaction's time as "5 March 2021, 02:07 PM" in the phone's time zone: noon stays 12,
- * the afternoon hours lose 12 and midnight reads 00.
+ * the afternoon hours lose 12 and midnight reads 00. Its months are English whatever the
+ * reader's language, so the wallet's screens date their lines with the market's format instead.
  */
 export function getFormattedDate(time: number): string {
   const at = dayjs(time);

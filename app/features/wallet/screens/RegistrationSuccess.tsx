@@ -5,9 +5,10 @@
  * service asks for.
  */
 import { useEffect, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Spinner } from '@components/controls/Spinner';
+import { useScreenBack } from '@components/modal/backLayers';
 import { pageKeys } from '@framework/navigation';
 import { resetScreenStack } from '@framework/navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
@@ -121,10 +122,10 @@ export default function RegistrationSuccess({ route }: Props) {
           : buildUserPayload(profile, fullName),
       ),
     );
-    const listener = BackHandler.addEventListener('hardwareBackPress', back);
-    return () => listener.remove();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the profile update runs once, on arrival
   }, []);
+  // The phone's back key and the browser's Back lead home as Later does, never to the sent form.
+  useScreenBack(back);
   useEffect(() => {
     if (lastUpdating.current !== updating && !updating) setShowLoader(false);
     lastUpdating.current = updating;

@@ -5,6 +5,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { pressBrowserBack } from '@components/modal/backLayers';
 import { NavigationService, pageKeys } from '@framework/navigation';
 import * as stack from '@framework/navigation/NavigationService';
 import { joinFeatureTables } from '@framework/store';
@@ -216,6 +217,15 @@ describe('the registration’s PIN set-up', () => {
       { operation: 'performCdcvmSetup', request: { walletID: 'w-1', pin: '864209' } },
     ]);
     expect(reset).toHaveBeenCalledWith('RegisteredLandingPage');
+  });
+
+  it("the browser's Back leads home as Later does, never back to the details sent", async () => {
+    await openSuccess();
+    const stepBack = jest.fn();
+    act(() => pressBrowserBack(stepBack));
+    fireEvent.press(screen.getByTestId('wallet.registered.later'));
+    expect(reset.mock.calls).toEqual([[pageKeys.MAIN_TAB], [pageKeys.MAIN_TAB]]);
+    expect(stepBack).not.toHaveBeenCalled();
   });
 
   it('keeps the dialog open with the failure of a wrong code, and sets no PIN', async () => {

@@ -4,6 +4,7 @@
  */
 import { Spinner } from '@components/controls/Spinner';
 import { useAppSelector } from '@framework/store/hooks';
+import { appLoadingLabel } from '@framework/texts';
 import { PdfView } from '@platform/pdfView';
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
@@ -94,6 +95,7 @@ export function DocumentPdfView({ document }: { document: ClaimDocument }) {
     <View style={styles.viewer}>
       {error ? <Pending state={{ kind: 'failed', message: error }} /> : null}
       <PdfView
+        loadingLabel={appLoadingLabel()}
         testID="DocumentPdfView"
         source={`data:application/pdf;base64,${state.content}`}
         accessibilityLabel={document.fileName ?? ''}

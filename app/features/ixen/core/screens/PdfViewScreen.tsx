@@ -1,5 +1,6 @@
 import { Dimensions, StyleSheet, View } from 'react-native';
 
+import { appLoadingLabel } from '@framework/texts';
 import { PdfView as PlatformPdfView } from '@platform/pdfView';
 
 import { AppScreen } from '../../kit/components';
@@ -16,6 +17,7 @@ export function PdfView({ uri, cache = false }: { uri: string; cache?: boolean }
   return (
     <View style={styles.top}>
       <PlatformPdfView
+        loadingLabel={appLoadingLabel()}
         source={pdfAddress(uri)}
         style={{ width: WINDOW.width, height: WINDOW.height }}
         onLoadComplete={ignore}

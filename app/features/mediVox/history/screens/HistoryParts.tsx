@@ -1,6 +1,7 @@
 /** Parts the history screens share: the header with the partner's logo, and the document viewer. */
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { appLoadingLabel } from '@framework/texts';
 import { PdfView } from '@platform/pdfView';
 import { Modal } from '@components/floatingInset/modalRoom';
 
@@ -63,6 +64,7 @@ export function DocumentViewer(props: {
         </View>
         {document?.isPdf ? (
           <PdfView
+            loadingLabel={appLoadingLabel()}
             source={document.source}
             style={{ flex: 1 }}
             accessibilityLabel={document.title}

@@ -3,6 +3,7 @@ import { Text, TextInput, View } from 'react-native';
 
 import { OtpResendTimer } from '@components/capture/ContactOtpCheck';
 import { Spinner } from '@components/controls/Spinner';
+import { appPleaseWaitLabel } from '@framework/texts';
 
 import { POLICY_RED, PrimaryButton } from '../../../../components/policyTheme/PolicyScreenParts';
 import { linkStyles as styles } from './linkStyles';
@@ -108,7 +109,7 @@ export function LinkCodeStep({
         outlined
         testID="link.cancel"
       />
-      {busy ? <Spinner color={POLICY_RED} accessibilityLabel="Please wait" /> : null}
+      {busy ? <Spinner color={POLICY_RED} accessibilityLabel={appPleaseWaitLabel()} /> : null}
     </View>
   );
 }

@@ -5,6 +5,7 @@
 import { Image, Linking, Pressable, Text, TextInput, View } from 'react-native';
 
 import { Spinner } from '@components/controls/Spinner';
+import { appPleaseWaitLabel } from '@framework/texts';
 import { useAppSelector } from '@framework/store/hooks';
 import { asRecord } from '@framework/values';
 import { ScrollView } from '@components/floatingInset/scrollRoom';
@@ -200,7 +201,7 @@ export function LinkFormStep({
         disabled={!continueOn}
         testID="link.continue"
       />
-      {busy ? <Spinner color={POLICY_RED} accessibilityLabel="Please wait" /> : null}
+      {busy ? <Spinner color={POLICY_RED} accessibilityLabel={appPleaseWaitLabel()} /> : null}
     </ScrollView>
   );
 }

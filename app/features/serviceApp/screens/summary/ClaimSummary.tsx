@@ -132,7 +132,7 @@ export function ClaimSummary({ kind, navigation, route }: SummaryProps & { kind:
       />
       <GeneralError
         isActive={confirmation.problem !== null}
-        errorMessage={common(confirmation.problem ?? '')}
+        errorMessage={confirmation.problem ?? ''}
         onClosePress={confirmation.clearProblem}
         onConfirm={confirmation.clearProblem}
       />

@@ -1,27 +1,26 @@
 /**
  * The confirmation of a claim summary: Send saves the draft, the saved draft asks for a code,
  * the code dialog sends the claim once, and the platform's answer opens the accepted dialog or
- * puts the refusal in front of the customer. A submission that gets no answer (the request's
- * time-out, or the summary's own watch) closes the code dialog and says so in an alert; the
- * claim is never sent again on its own.
+ * puts the refusal in front of the customer: a wrong code in the code dialog, any other refusal
+ * in the error dialog, with the code dialog closed. A submission that gets no answer (the
+ * request's time-out, or the summary's own watch) closes the code dialog and says so in an
+ * alert; the claim is never sent again on its own.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { historyListMeta } from '@components/serviceKit';
+import { historyListMeta, noAnswerText, refusalText } from '@components/serviceKit';
 import { CoreActionTypes as C } from '@framework/actions';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
 import { systemAlert } from '@platform/systemAlert';
-import { failed, success, useActionChange } from '@state/serviceApp';
+import { failed, success, useActionChange, type ClaimRefusal } from '@state/serviceApp';
 
+import { showsOtpError } from '../../rules/upgrade';
 import { claimSubmitActions as A } from '../../state/claimSubmit';
 import { useOtpError } from '../upgradeAccount/useOtpError';
 
 /** The short code a submission that had no answer in time fails with. */
 const TIMED_OUT = 'timeout';
-
-const NO_ANSWER =
-  "Looks like we weren't able to connect to our server. Pls try again in few minutes";
 
 export interface ConfirmationOptions {
   kind: 'reimbursement' | 'dengue';
@@ -34,12 +33,6 @@ export interface ConfirmationOptions {
 }
 
 const selectClaim = (state: AppState) => state.vremClaim;
-
-/** The text of the alert a submission without an answer shows. */
-function noAnswerText(meta: unknown): string {
-  const label = historyListMeta(meta, 'zidiveSubmitFailed');
-  return label !== 'zidiveSubmitFailed' ? label : NO_ANSWER;
-}
 
 function useSubmissionWatch(meta: unknown, watchMs: number | undefined, onNoAnswer: () => void) {
   const [submitted, setSubmitted] = useState(false);
@@ -76,7 +69,10 @@ export function useClaimConfirmation(meta: unknown, options: ConfirmationOptions
   const [isSuccessModalVisible, setSuccessModalVisible] = useState(false);
   const [requestResend, setRequestResend] = useState(false);
   const [countResend, setCountResend] = useState(0);
+  /** The text of the refusal the error dialog shows, or null while it is closed. */
   const [problem, setProblem] = useState<string | null>(null);
+  const refused = (refusal: ClaimRefusal | null | undefined) =>
+    setProblem(refusalText(meta, refusal));
   // Only the submission this screen sent is settled by a reply.
   const sending = useRef(false);
   const wrongCodeText = useCallback(
@@ -117,14 +113,19 @@ export function useClaimConfirmation(meta: unknown, options: ConfirmationOptions
       } else if (action === failed(C.CLAIM_SUBMIT_FINAL)) {
         if (!sending.current) return;
         sending.current = false;
-        if (claim?.claimOtpRefusal === TIMED_OUT) watch.noAnswer();
-        else {
+        const refusal = claim?.claimOtpRefusal;
+        if (refusal?.shortCode === TIMED_OUT) watch.noAnswer();
+        else if (showsOtpError(refusal?.shortCode ?? '')) {
           watch.settle();
-          setOtpError(claim?.claimOtpRefusal ?? '');
+          setOtpError(refusal?.shortCode ?? '');
+        } else {
+          // Not the code: a new one would not help, so the dialog gives way to the reason.
+          watch.settle();
+          setOTPModalVisible(false);
+          refused(refusal);
         }
-      } else if (action === failed(saveType)) {
-        setProblem(claim?.claimSubmitRefusal ?? 'GENERIC_ERROR');
-      } else setProblem(claim?.claimOtpRefusal ?? 'GENERIC_ERROR');
+      } else if (action === failed(saveType)) refused(claim?.claimSubmitRefusal);
+      else refused(claim?.claimOtpRefusal);
     },
   );
 

@@ -1,14 +1,16 @@
 /**
  * The sending of a claim from its summary: the code asked for on the owner's phone, its resends,
  * the submission with the right code, and the rating that follows before the new claim opens.
+ * A wrong code is said in the code dialog; any other refusal closes it and is said in an alert.
  * The claim's own actions and the way to its detail come from the screen.
  */
 import { useEffect, useRef, useState } from 'react';
 
+import { refusalText } from '@components/serviceKit';
 import { CoreActionTypes as C } from '@framework/actions';
 import { useAppDispatch } from '@framework/store/hooks';
 import type { ActionRecord } from '@framework/types';
-import { failed, success, useActionChange } from '@state/serviceApp';
+import { failed, success, useActionChange, type ClaimRefusal } from '@state/serviceApp';
 
 import { otpErrorText } from '../../rules/bankAccount';
 import { alertText, digitalText } from '../../rules/digitalTexts';
@@ -35,8 +37,13 @@ interface SubmissionActions {
   }) => ActionRecord;
 }
 
+/** The platform's answer to a code that cannot be used, whatever the reason. */
+const WRONG_CODE = 'INVALID_OTP';
+
 interface SubmissionOptions {
   action: string | undefined;
+  /** Why the platform did not take the last submission. */
+  refusal: ClaimRefusal | null | undefined;
   actions: SubmissionActions;
   /** The submitted claim's number, once the platform has given it. */
   applicationNo: string | undefined;
@@ -47,7 +54,7 @@ interface SubmissionOptions {
 }
 
 export function useClaimSubmission(meta: unknown, options: SubmissionOptions) {
-  const { action, actions, applicationNo, documentIds, openDetail } = options;
+  const { action, refusal, actions, applicationNo, documentIds, openDetail } = options;
   const dispatch = useAppDispatch();
   const [codeOpen, setCodeOpen] = useState(false);
   const [codeError, setCodeError] = useState('');
@@ -72,7 +79,13 @@ export function useClaimSubmission(meta: unknown, options: SubmissionOptions) {
         setRatingOpen(true);
         return;
       case failed(C.CLAIM_SUBMIT_SAVE):
-        errorTimer.current.show(otpErrorText(meta));
+        if (refusal?.shortCode === WRONG_CODE) {
+          errorTimer.current.show(otpErrorText(meta));
+          return;
+        }
+        // Not the code: a new one would not help, so the dialog gives way to the reason.
+        setCodeOpen(false);
+        alertText(refusalText(meta, refusal));
         return;
       case failed(C.CLAIM_REQUEST_OTP):
       case failed(C.CLAIM_SUBMIT_RESEND):

@@ -2,16 +2,17 @@
 import { useState } from 'react';
 import { Text } from 'react-native';
 
+import { useMarketFormat } from '@framework/format';
 import { resetScreenStack } from '@framework/navigation/NavigationService';
 import { useAppDispatch } from '@framework/store/hooks';
+import { useScreenBack } from '@components/modal/backLayers';
 
 import { registerEvent } from '../../rules/analytics';
-import { getFormattedDate } from '../../rules/format';
 import { initializeScreenMeta } from '../../rules/meta';
 import { centsToUnits } from '../../rules/money';
 import { walletRoutes as R } from '../../routeNames';
 import { DetailRow, MainButton, MoneyFrame, moneyStyles } from './kit';
-import { useHardwareBack, useMoney } from './useMoney';
+import { useMoney } from './useMoney';
 
 interface Params {
   spendingDetail?: { merchantName?: string; amount?: number | string };
@@ -22,6 +23,7 @@ interface Params {
 
 export default function PaymentSuccessScreen({ route }: { route?: { params?: Params } }) {
   const money = useMoney();
+  const format = useMarketFormat();
   const params = route?.params ?? {};
   const detail = params.spendingDetail ?? {};
   const [meta] = useState(initializeScreenMeta);
@@ -31,7 +33,7 @@ export default function PaymentSuccessScreen({ route }: { route?: { params?: Par
     if (event) dispatch(event);
     resetScreenStack(R.RegisteredLandingPage);
   };
-  useHardwareBack(back);
+  useScreenBack(back);
   return (
     <MoneyFrame title={meta.text('paymentSuccessTitle')} testID="wallet.paySuccess" onBack={back}>
       <Text style={moneyStyles.title} accessibilityRole="header">
@@ -55,7 +57,8 @@ export default function PaymentSuccessScreen({ route }: { route?: { params?: Par
       <DetailRow label={meta.text('transactionId')} value={params.transactionId ?? ''} />
       <DetailRow
         label={meta.text('date')}
-        value={params.transactionTime ? getFormattedDate(params.transactionTime) : ''}
+        value={format.dateTime(params.transactionTime)}
+        testID="wallet.paySuccess.date"
       />
       <MainButton title={meta.text('done')} onPress={back} testID="wallet.paySuccess.done" />
     </MoneyFrame>

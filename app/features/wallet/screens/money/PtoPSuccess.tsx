@@ -3,7 +3,6 @@ import { resetScreenStack } from '@framework/navigation/NavigationService';
 
 import { TransactionSuccess } from '../../components/TransactionSuccess';
 import { walletRoutes as R } from '../../routeNames';
-import { useHardwareBack } from './useMoney';
 
 export default function PtoPSuccess({
   route,
@@ -11,7 +10,6 @@ export default function PtoPSuccess({
   route?: { params?: { TransactionDetails?: Record<string, unknown> } };
 }) {
   const back = () => resetScreenStack(R.PeerToPeerTransfer);
-  useHardwareBack(back);
   return (
     <TransactionSuccess TransactionDetail={route?.params?.TransactionDetails ?? {}} onBack={back} />
   );

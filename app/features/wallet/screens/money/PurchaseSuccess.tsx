@@ -7,6 +7,7 @@ import { Text } from 'react-native';
 
 import { NavigationService } from '@framework/navigation';
 import { useAppDispatch } from '@framework/store/hooks';
+import { useScreenBack } from '@components/modal/backLayers';
 
 import { initializeScreenMeta } from '../../rules/meta';
 import { PURCHASE_STATUS, reportsResult, type PurchaseStatus } from '../../rules/money';
@@ -14,7 +15,7 @@ import { postPaymentAction } from '../../state/money';
 import { syncData, syncWalletData } from '../../state/thunks';
 import type { WalletPaymentConfig } from '../../state/types';
 import { DetailRow, MainButton, MoneyFrame, moneyStyles } from './kit';
-import { balanceOf, useEMoneyCard, useHardwareBack, useMoney } from './useMoney';
+import { balanceOf, useEMoneyCard, useMoney } from './useMoney';
 
 interface Params {
   transactionId?: string | null;
@@ -59,7 +60,7 @@ export default function PurchaseSuccess({ route }: { route?: { params?: Params }
     }
     NavigationService.navigate(params.previousPage ?? 'HomeTab');
   };
-  useHardwareBack(leave);
+  useScreenBack(leave);
 
   const paid = status === PURCHASE_STATUS.SUCCESS;
   return (

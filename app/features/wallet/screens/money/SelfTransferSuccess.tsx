@@ -3,7 +3,6 @@ import { resetScreenStack } from '@framework/navigation/NavigationService';
 
 import { TransactionSuccess } from '../../components/TransactionSuccess';
 import { walletRoutes as R } from '../../routeNames';
-import { useHardwareBack } from './useMoney';
 
 export default function SelfTransferSuccess({
   route,
@@ -11,7 +10,6 @@ export default function SelfTransferSuccess({
   route?: { params?: { TransactionDetails?: Record<string, unknown> } };
 }) {
   const back = () => resetScreenStack(R.RegisteredLandingPage);
-  useHardwareBack(back);
   return (
     <TransactionSuccess
       TransactionDetail={{ ...(route?.params?.TransactionDetails ?? {}), isWithdrawal: true }}

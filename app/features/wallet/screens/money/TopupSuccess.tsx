@@ -4,12 +4,13 @@ import { Text } from 'react-native';
 
 import { resetScreenStack } from '@framework/navigation/NavigationService';
 import { useAppDispatch } from '@framework/store/hooks';
+import { useScreenBack } from '@components/modal/backLayers';
 
 import { registerEvent } from '../../rules/analytics';
 import { initializeScreenMeta } from '../../rules/meta';
 import { walletRoutes as R } from '../../routeNames';
 import { DetailRow, MainButton, MoneyFrame, moneyStyles } from './kit';
-import { balanceOf, useEMoneyCard, useHardwareBack, useMoney } from './useMoney';
+import { balanceOf, useEMoneyCard, useMoney } from './useMoney';
 
 export default function TopupSuccess({ route }: { route?: { params?: { amount?: string } } }) {
   const money = useMoney();
@@ -21,7 +22,7 @@ export default function TopupSuccess({ route }: { route?: { params?: { amount?: 
     if (event) dispatch(event);
     resetScreenStack(R.RegisteredLandingPage);
   };
-  useHardwareBack(back);
+  useScreenBack(back);
   return (
     <MoneyFrame title={meta.text('topUp')} testID="wallet.topupSuccess" onBack={back}>
       <Text style={moneyStyles.title} accessibilityRole="header">

@@ -2,29 +2,31 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useMarketFormat } from '@framework/format';
 import { NavigationService } from '@framework/navigation';
 import { useAppDispatch, useAppStore } from '@framework/store/hooks';
 import type { ReplyBody } from '@framework/wire/replies';
+import { useScreenBack } from '@components/modal/backLayers';
 
-import { getFormattedDate } from '../../rules/format';
 import { failureText, initializeScreenMeta } from '../../rules/meta';
 import { centsToUnits } from '../../rules/money';
 import { showToast } from '../../rules/toast';
 import { parseAnswer, walletIdOf } from '../../state/sdk';
 import { getTransactionHistory } from '../../state/thunks';
 import { MoneyFrame, moneyStyles } from './kit';
-import { useHardwareBack, useMoney } from './useMoney';
+import { useMoney } from './useMoney';
 
 type Line = NonNullable<ReplyBody<'walletTransactions'>['transactions']>[number];
 
 export default function ViewTransaction() {
   const money = useMoney();
+  const format = useMarketFormat();
   const [meta] = useState(initializeScreenMeta);
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const [lines, setLines] = useState<Line[] | null>(null);
   const back = () => NavigationService.goBack();
-  useHardwareBack(back);
+  useScreenBack(back);
 
   useEffect(() => {
     let open = true;
@@ -66,11 +68,7 @@ export default function ViewTransaction() {
           <View style={styles.texts}>
             <Text style={styles.kind}>{meta.text(`history${line.transactionType ?? ''}`)}</Text>
             <Text style={moneyStyles.text}>{line.description ?? ''}</Text>
-            <Text style={styles.date}>
-              {line.transactionDateTimeInMilis
-                ? getFormattedDate(line.transactionDateTimeInMilis)
-                : ''}
-            </Text>
+            <Text style={styles.date}>{format.dateTime(line.transactionDateTimeInMilis)}</Text>
           </View>
           <Text style={line.isCredit ? styles.credit : styles.debit}>
             {`${line.isCredit ? '+' : '−'} ${money(centsToUnits(line.amount))}`}

@@ -6,6 +6,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
+import { pressBrowserBack } from '@components/modal/backLayers';
 import { NavigationService } from '@framework/navigation';
 import * as stack from '@framework/navigation/NavigationService';
 import { metaHelpers } from '@framework/meta';
@@ -23,12 +24,15 @@ import { listenForPin } from '../../state/pinPrompt';
 import type { WalletPaymentConfig } from '../../state/types';
 import type { TransferParams } from './transferRoad';
 import PaymentConfirmationScreen from './PaymentConfirmationScreen';
+import PaymentSuccessScreen from './PaymentSuccessScreen';
 import PtoPSuccess from './PtoPSuccess';
 import PurchaseConfirmation from './PurchaseConfirmation';
 import PurchaseSuccess from './PurchaseSuccess';
 import SelfTransferSuccess from './SelfTransferSuccess';
 import TopupLanding from './TopupLanding';
+import TopupSuccess from './TopupSuccess';
 import TransferConfirmation from './TransferConfirmation';
+import ViewTransaction from './ViewTransaction';
 
 jest.mock('@platform/wallet', () => require('@platform/wallet/fake'));
 jest.mock('@platform/permissions', () => require('@platform/permissions/fake'));
@@ -374,9 +378,71 @@ describe('the result of a transfer or a withdrawal', () => {
       const reset = stack.resetScreenStack as unknown as jest.Mock;
       fireEvent.press(screen.getByTestId('wallet.back'));
       fireEvent.press(screen.getByTestId('wallet.result.done'));
-      expect(reset.mock.calls).toEqual([[backTo], [backTo]]);
+      // The browser's Back goes the same way, never one step back to the sent confirmation.
+      const stepBack = jest.fn();
+      act(() => pressBrowserBack(stepBack));
+      expect(reset.mock.calls).toEqual([[backTo], [backTo], [backTo]]);
+      expect(stepBack).not.toHaveBeenCalled();
     },
   );
+
+  it.each([
+    {
+      name: 'a QR payment',
+      result: () => (
+        <PaymentSuccessScreen
+          route={{
+            params: {
+              spendingDetail: { merchantName: 'Kopi', amount: 1250 },
+              transactionTime: AT,
+              transactionId: 'wtx-2',
+            },
+          }}
+        />
+      ),
+    },
+    { name: 'a top-up', result: () => <TopupSuccess route={{ params: { amount: '50' } }} /> },
+  ])("the browser's Back from the result of $name leads to the wallet home", async ({ result }) => {
+    await show(readingIn('MS'), result());
+    const stepBack = jest.fn();
+    act(() => pressBrowserBack(stepBack));
+    expect(stack.resetScreenStack).toHaveBeenCalledWith('RegisteredLandingPage');
+    expect(stepBack).not.toHaveBeenCalled();
+  });
+
+  describe('dates', () => {
+    const line = {
+      transactionId: 'wtx-9',
+      transactionType: 'TransferOut',
+      amount: 2000,
+      isCredit: false,
+      description: 'meichen.lim@example.com',
+      transactionDateTimeInMilis: AT,
+    };
+
+    it.each([
+      ['MS' as const, '05 Ogo 2026, 2:07 PM'],
+      ['EN' as const, '05 Aug 2026, 2:07 PM'],
+    ])(
+      'a QR payment and the history are dated in the market style, in %s',
+      async (language, date) => {
+        const t = readingIn(language);
+        await show(
+          t,
+          <PaymentSuccessScreen
+            route={{ params: { spendingDetail: { amount: 1250 }, transactionTime: AT } }}
+          />,
+        );
+        expect(screen.getByTestId('wallet.paySuccess.date')).toHaveTextContent(date);
+        screen.unmount();
+
+        walletFake.answers.performGetTransactionHistory = { transactions: [line] };
+        await show(t, <ViewTransaction />);
+        const row = screen.getByTestId('wallet.history.TransferOut');
+        expect(row).toHaveTextContent(date, { exact: false });
+      },
+    );
+  });
 
   it('shows the result without rows for a record that lacks them', async () => {
     await show(readingIn('EN'), <PtoPSuccess />);

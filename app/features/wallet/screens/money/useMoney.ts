@@ -1,6 +1,5 @@
 /** What the money screens read of the wallet slice and how they show money. */
-import { useCallback, useEffect, useRef } from 'react';
-import { BackHandler } from 'react-native';
+import { useCallback } from 'react';
 
 import { useMarketFormat } from '@framework/format';
 import { useAppSelector } from '@framework/store/hooks';
@@ -27,19 +26,4 @@ export const balanceOf = (card: WalletCardAccount | undefined): number =>
 export function useMoney(): (units: number | string) => string {
   const format = useMarketFormat();
   return useCallback((units) => format.money(Number(units)), [format]);
-}
-
-/** Binds the hardware back button to `onBack` while the screen is open; the press is handled. */
-export function useHardwareBack(onBack: () => void): void {
-  const latest = useRef(onBack);
-  useEffect(() => {
-    latest.current = onBack;
-  });
-  useEffect(() => {
-    const listener = BackHandler.addEventListener('hardwareBackPress', () => {
-      latest.current();
-      return true;
-    });
-    return () => listener.remove();
-  }, []);
 }
