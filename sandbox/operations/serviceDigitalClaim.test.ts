@@ -177,4 +177,25 @@ describe('the claim draft and its submission', () => {
       'INVALID_OTP',
     );
   });
+
+  it.each([
+    ['no pictures', () => []],
+    ['a picture that is not an upload of the caller', () => ['upl-someone-else']],
+  ])('refuses a claim with %s and keeps its code for the claim sent again', async (_case, bad) => {
+    const call = sessionOf(LINKED);
+    const upload = await call('uploadDigitalClaimImage', { content: PNG });
+    await call(
+      'requestDigitalClaimWorkflow',
+      draftOf('pol-id-1001', ['ProductComponentOption-HB-1']),
+    );
+    await call('sendDigitalClaimCode');
+    const code = lastCode();
+    const refused = await call('submitDigitalClaim', { otp: code, documents: bad() });
+    expect(refused.code).toBe(INVALID);
+    const sent = await call('submitDigitalClaim', {
+      otp: code,
+      documents: [upload.body.imagzIdiveId],
+    });
+    expect(sent.code).toBe(0);
+  });
 });

@@ -433,13 +433,7 @@ function submitClaim(context: OperationContext): OperationResult {
     customerDay(context.db, customerId, context.clock.nowMs()),
   );
   if (dates) return invalid(dates);
-  const check = checkFoundCode(context, codeRowOf(context, customerId, draft), {
-    code: body.otp,
-    onSuccess: 'keep',
-  });
-  // Wrong, used, expired or locked: the caller learns only that the code did not work.
-  if (!check.ok || !consumeCode(context, check.row, 'pending'))
-    return failure(FAILURES.INVALID_OTP, 'INVALID_OTP', 'The code is not right');
+  // Its pictures are checked before the code too, so a refused claim keeps its code.
   const documents = (Array.isArray(body.documents) ? body.documents : []).filter(
     (id): id is string => typeof id === 'string',
   );
@@ -448,6 +442,13 @@ function submitClaim(context: OperationContext): OperationResult {
   );
   if (documents.length === 0 || documents.some((id) => !mine.get(id, customerId)))
     return invalid('documents are your own uploaded pictures');
+  const check = checkFoundCode(context, codeRowOf(context, customerId, draft), {
+    code: body.otp,
+    onSuccess: 'keep',
+  });
+  // Wrong, used, expired or locked: the caller learns only that the code did not work.
+  if (!check.ok || !consumeCode(context, check.row, 'pending'))
+    return failure(FAILURES.INVALID_OTP, 'INVALID_OTP', 'The code is not right');
   const id = `clm-dig-${randomBytes(6).toString('hex')}`;
   const applicationNo = applicationNumber();
   const now = context.clock.nowMs();
