@@ -34,7 +34,6 @@ async function look(
   name: string,
   faults: Record<string, string[]>,
   still: string | Locator,
-  { wayBack = true } = {},
 ): Promise<void> {
   await heldStill(typeof still === 'string' ? visible(page, still) : still);
   await settled(page);
@@ -57,7 +56,7 @@ async function look(
     ...(await lastingUnfilled(page)),
   ];
   await page.screenshot({ path: path.join(shots, `${name}.png`) });
-  if (wayBack && !(await hasDrawnWayBack(page))) found.push('no way back');
+  if (!(await hasDrawnWayBack(page))) found.push('no way back');
   if (found.length > 0) faults[name] = found;
 }
 
@@ -251,8 +250,7 @@ describe('the screens of the sub-app journeys look finished at phone width', () 
       await confirmWithPin();
       const transferred = page.getByText('Pemindahan berjaya').first();
       await transferred.waitFor({ timeout: 30000 });
-      // The results' back control comes with the mend of their texts; the other checks hold.
-      await look(page, 'wallet-transfer-result', faults, transferred, { wayBack: false });
+      await look(page, 'wallet-transfer-result', faults, transferred);
 
       await page.getByText('Selesai').last().click();
       await visible(page, 'wallet.p2p.self').click();
@@ -264,7 +262,7 @@ describe('the screens of the sub-app journeys look finished at phone width', () 
       await confirmWithPin();
       const withdrawn = page.getByText('Pengeluaran berjaya').first();
       await withdrawn.waitFor({ timeout: 30000 });
-      await look(page, 'wallet-withdrawal-result', faults, withdrawn, { wayBack: false });
+      await look(page, 'wallet-withdrawal-result', faults, withdrawn);
 
       expect(faults).toEqual({});
     }, 300000);
