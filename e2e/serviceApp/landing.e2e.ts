@@ -162,15 +162,11 @@ describe('the KivoService landing', () => {
     await expectAccessible(page, 'service-steps-zh');
   });
 
-  it('reads the dengue hub and its documents step in Chinese', async () => {
+  it('reads the dengue documents step in Chinese', async () => {
     const { page } = await openLanding(MEI_LING);
     await readAppIn(page, 'ZH');
     await visible(page, 'serviceApp.tile.dengue').click({ timeout: 30000 });
-    const hub = visible(page, 'serviceApp.dengue').first();
-    await hub.getByText('请填写以下信息。').waitFor({ timeout: 30000 });
-    const onHub = await hub.innerText();
-    expect(onHub).toContain('我同意数码保险理赔的 条款与细则 。');
-    expect(onHub).not.toMatch(/Lengkapi|Saya setuju|Complete the information/);
+    await visible(page, 'serviceApp.dengue').first().waitFor({ timeout: 30000 });
 
     await visible(page, 'serviceApp.dengue.step4').click();
     await visible(page, 'serviceApp.documents.group0').waitFor({ timeout: 30000 });

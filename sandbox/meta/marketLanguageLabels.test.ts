@@ -59,17 +59,13 @@ test.each<[string, string, string, string[] | 'all']>([
     'Viroverevi_Claim',
     ['step_3_alert', 'step_3_bank_no_account', 'step_3_bank_no_account_number'],
   ]),
-  // The dengue hub's line and agreement, the claim documents step's note on the page cap, its
-  // add button and refused pictures, and the camera's words.
+  // The claim documents step's note on the page cap, its add button and refused pictures, and
+  // the camera's words.
   ...['ZH', 'ID'].map((language): [string, string, string, string[]] => [
     language,
     'SG',
     'Viroverevi_Claim',
     [
-      'dengue_info_line',
-      'dengue_agreement_desc_1',
-      'dengue_agreement_button',
-      'dengue_agreement_desc_2',
       'step_4_desc_4',
       'step_4_add_document',
       'step_4_upload_refused',

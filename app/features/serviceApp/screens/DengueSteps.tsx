@@ -20,7 +20,7 @@ import { claimDraftActions } from '@state/serviceApp';
 import { dengueSendProblem } from '../rules/claimSubmit';
 import { claimStepActions } from '../state/claimSteps';
 import { dengueActions as A } from '../state/claimSubmit';
-import { alertKey, claimText, claimWords, commonText } from './claimSteps/texts';
+import { alertKey, claimText, commonText } from './claimSteps/texts';
 import { useClaimInputs } from './claimSteps/useClaimInputs';
 
 interface Props {
@@ -34,15 +34,9 @@ const selectCustomerMaster = (state: AppState) =>
 export default function DengueSteps({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const colors = useKitColors();
-  const { meta, language } = useClaimInputs();
+  const { meta } = useClaimInputs();
   const draft = useAppSelector(selectDengue);
   const customerMaster = useAppSelector(selectCustomerMaster);
-  const words = (key: string) => claimWords(meta, key, language);
-  const [agreeTo, terms, ofClaim] = [
-    'dengue_agreement_desc_1',
-    'dengue_agreement_button',
-    'dengue_agreement_desc_2',
-  ].map(words);
   const [toc, setToc] = useState(false);
   const [isTNCModalVisible, setTNCModalVisible] = useState(false);
   const opened = useRef(false);
@@ -82,7 +76,7 @@ export default function DengueSteps({ navigation }: Props) {
       >
         <HorizontalAnimator order={1}>
           <Padder>
-            <TextS style={styles.infoLine}>{words('dengue_info_line')}</TextS>
+            <TextS style={styles.infoLine}>Lengkapi informasi di bawah ini.</TextS>
           </Padder>
         </HorizontalAnimator>
         {cards.map((card, index) => (
@@ -105,19 +99,19 @@ export default function DengueSteps({ navigation }: Props) {
               value={toc}
               onToggle={setToc}
               testID="serviceApp.dengue.toc"
-              accessibilityLabel={[agreeTo, terms, ofClaim].join(' ')}
+              accessibilityLabel="Saya setuju dengan syarat & ketentuan Klaim Asuransi Digital"
               label={
                 <Text>
-                  <TextS>{agreeTo} </TextS>
+                  <TextS>Saya setuju dengan </TextS>
                   <TextS
                     color={ACCESSIBLE_RED}
                     accessibilityRole="link"
                     onPress={() => setTNCModalVisible(true)}
                     testID="serviceApp.dengue.tncLink"
                   >
-                    {terms}
+                    syarat & ketentuan
                   </TextS>
-                  <TextS color={colors.fontGray}> {ofClaim}</TextS>
+                  <TextS color={colors.fontGray}> Klaim Asuransi Digital</TextS>
                 </Text>
               }
             />

@@ -7,15 +7,6 @@ export const claimText = (meta: unknown, key: string): string => claimMeta(meta,
 
 /** Our words for the steps' texts that the claim meta may not hold, by the language shown. */
 const OWN_WORDS: Record<string, Record<string, string>> = {
-  // The dengue hub's line above its cards and its agreement to the claim terms, in three parts
-  // around the link (the Chinese words are the label documents').
-  dengue_info_line: {
-    EN: 'Complete the information below.',
-    ID: 'Lengkapi informasi di bawah ini.',
-  },
-  dengue_agreement_desc_1: { EN: 'I agree to the', ID: 'Saya setuju dengan' },
-  dengue_agreement_button: { EN: 'terms & conditions', ID: 'syarat & ketentuan' },
-  dengue_agreement_desc_2: { EN: 'of the digital insurance claim.', ID: 'Klaim Asuransi Digital' },
   step_3_delete_bank_account: {
     EN: 'Delete bank account',
     ZH: '删除银行账户',
