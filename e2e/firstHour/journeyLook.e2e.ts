@@ -1,8 +1,8 @@
 /**
  * Screens of the sub-app journeys looked at as the walk looks at each feature's first screen:
- * the claim hubs, the claim history and the benefit step, the leads sign-in, the support chat
- * and the wallet's results. Each draws a way back, keeps what stays put clear of the chat
- * bubble, shows its words whole and fills the window.
+ * the claim hubs, the claim history (with claims and without) and the benefit step, the leads
+ * sign-in, the support chat and the wallet's results. Each draws a way back, keeps what stays
+ * put clear of the chat bubble, shows its words whole and fills the window.
  */
 import path from 'node:path';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
@@ -34,7 +34,6 @@ async function look(
   name: string,
   faults: Record<string, string[]>,
   still: string | Locator,
-  { wayBack = true } = {},
 ): Promise<void> {
   await heldStill(typeof still === 'string' ? visible(page, still) : still);
   await settled(page);
@@ -57,7 +56,7 @@ async function look(
     ...(await lastingUnfilled(page)),
   ];
   await page.screenshot({ path: path.join(shots, `${name}.png`) });
-  if (wayBack && !(await hasDrawnWayBack(page))) found.push('no way back');
+  if (!(await hasDrawnWayBack(page))) found.push('no way back');
   if (found.length > 0) faults[name] = found;
 }
 
@@ -146,6 +145,10 @@ describe('the screens of the sub-app journeys look finished at phone width', () 
       await visible(page, hub).waitFor({ timeout: 30000 });
       await look(page, `claim-hub-${tile}`, faults, hub);
     }
+    // The reimbursement hub's information button: the kit's result dialog and its picture.
+    await fromHome(page, url, [...service('inPatient'), 'serviceApp.steps.info']);
+    const stretchedInDialog = await stretchedPictures(page, 'serviceKit.ComingSoonClaim');
+    if (stretchedInDialog.length > 0) faults['claim-hub-information'] = stretchedInDialog;
 
     await fromHome(page, url, service('claimList'));
     await visible(page, 'serviceClaims.history.section').waitFor({ timeout: 30000 });
@@ -185,6 +188,18 @@ describe('the screens of the sub-app journeys look finished at phone width', () 
     await benefitsOf('Rudi Wulandari', early, 'benefits-empty', 'serviceApp.policies.empty');
     const stretched = await stretchedPictures(page, 'serviceApp.policies.empty');
     if (stretched.length > 0) (faults['benefits-empty'] ??= []).push(...stretched);
+
+    expect(faults).toEqual({});
+  }, 300000);
+
+  it('fills the window on an empty claim history, its picture at its own size', async () => {
+    // Mei Ling Tan is linked to a service policy and has made no claim.
+    const { page, url } = await home(MEI);
+    await fromHome(page, url, ['dynamicHome_tile.kivoService', 'serviceApp.tile.claimList']);
+    await visible(page, 'serviceClaims.history.empty').waitFor({ timeout: 30000 });
+    await look(page, 'claim-history-empty', faults, 'serviceClaims.history.empty');
+    const stretched = await stretchedPictures(page, 'serviceClaims.history.empty');
+    if (stretched.length > 0) (faults['claim-history-empty'] ??= []).push(...stretched);
 
     expect(faults).toEqual({});
   }, 300000);
@@ -251,8 +266,7 @@ describe('the screens of the sub-app journeys look finished at phone width', () 
       await confirmWithPin();
       const transferred = page.getByText('Pemindahan berjaya').first();
       await transferred.waitFor({ timeout: 30000 });
-      // The results' back control comes with the mend of their texts; the other checks hold.
-      await look(page, 'wallet-transfer-result', faults, transferred, { wayBack: false });
+      await look(page, 'wallet-transfer-result', faults, transferred);
 
       await page.getByText('Selesai').last().click();
       await visible(page, 'wallet.p2p.self').click();
@@ -264,7 +278,7 @@ describe('the screens of the sub-app journeys look finished at phone width', () 
       await confirmWithPin();
       const withdrawn = page.getByText('Pengeluaran berjaya').first();
       await withdrawn.waitFor({ timeout: 30000 });
-      await look(page, 'wallet-withdrawal-result', faults, withdrawn, { wayBack: false });
+      await look(page, 'wallet-withdrawal-result', faults, withdrawn);
 
       expect(faults).toEqual({});
     }, 300000);

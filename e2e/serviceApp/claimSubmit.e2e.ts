@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessible, seriousAxeFindings } from '../support/axe';
 import { pastClaimDays, showClaimMonth } from '../support/claimDays';
@@ -40,6 +40,18 @@ const nextAlert = (page: Page) =>
     await dialog.accept();
     return message;
   });
+
+/** What a screen says, to the eye and to a screen reader. */
+const wordsOf = (root: Locator) =>
+  root.evaluate((element: HTMLElement) =>
+    [
+      element.innerText,
+      ...Array.from(element.querySelectorAll('[aria-label]'), (e) => e.getAttribute('aria-label')),
+    ].join('\n'),
+  );
+
+/** Indonesian words of the documents step's own. */
+const INDONESIAN = /\b(?:Tambah|Hapus|Dokumen|opsional)\b/;
 
 describe('the reimbursement claim from the bank step to the confirmed claim', () => {
   const world = useWorld({ fakeMedia: true });
@@ -366,6 +378,27 @@ describe('the reimbursement claim from the bank step to the confirmed claim', ()
       .prepare("SELECT data FROM service_records WHERE kind = 'claim' AND customer_id = ?")
       .all(LINKED) as { data: string }[];
     expect(claims.map((row) => JSON.parse(row.data)).filter((c) => c.applicationNo)).toEqual([]);
+  });
+
+  it('reads the dengue documents step to an English reader in English', async () => {
+    const { page } = await openSteps();
+    await visible(page, 'serviceKit.back').click();
+    await visible(page, 'serviceApp.tile.dengue').click();
+    // The hub's line and agreement are the hub's own built-in words, the same in every language.
+    const hub = visible(page, 'serviceApp.dengue').first();
+    await hub.getByText('Lengkapi informasi di bawah ini.').waitFor({ timeout: 30000 });
+
+    await visible(page, 'serviceApp.dengue.step4').click();
+    await visible(page, 'serviceApp.documents.group0').waitFor({ timeout: 30000 });
+    const documents = visible(page, 'serviceApp.documents').first();
+    await documents.getByText('At most 20 pages in all', { exact: false }).waitFor();
+    await visible(page, 'serviceApp.documents.group0.add').getByText('Add document').waitFor();
+    await takePicture(page);
+    await page
+      .getByRole('button', { name: 'Remove Image Laboratory results 1' })
+      .waitFor({ timeout: 30000 });
+    expect(await wordsOf(documents)).not.toMatch(INDONESIAN);
+    await expectAccessible(page, 'claim-dengue-documents-en');
   });
 
   it('sends a dengue claim of a digital policy with its report, agreement and pictures', async () => {

@@ -162,6 +162,22 @@ describe('the KivoService landing', () => {
     await expectAccessible(page, 'service-steps-zh');
   });
 
+  it('reads the dengue documents step in Chinese', async () => {
+    const { page } = await openLanding(MEI_LING);
+    await readAppIn(page, 'ZH');
+    await visible(page, 'serviceApp.tile.dengue').click({ timeout: 30000 });
+    await visible(page, 'serviceApp.dengue').first().waitFor({ timeout: 30000 });
+
+    await visible(page, 'serviceApp.dengue.step4').click();
+    await visible(page, 'serviceApp.documents.group0').waitFor({ timeout: 30000 });
+    const documents = visible(page, 'serviceApp.documents').first();
+    await documents.getByText('总共最多 20 页', { exact: false }).waitFor();
+    const onDocuments = await documents.innerText();
+    expect(onDocuments).toContain('添加文件');
+    expect(onDocuments).not.toMatch(/Total maximum|Tambah Dokumen|Add document/);
+    await expectAccessible(page, 'service-dengue-documents-zh');
+  });
+
   it('asks for the death claim’s details in Chinese', async () => {
     const { page } = await openLanding(MEI_LING);
     await readAppIn(page, 'ZH');

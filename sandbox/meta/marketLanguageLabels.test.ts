@@ -59,6 +59,23 @@ test.each<[string, string, string, string[] | 'all']>([
     'Viroverevi_Claim',
     ['step_3_alert', 'step_3_bank_no_account', 'step_3_bank_no_account_number'],
   ]),
+  // The claim documents step's note on the page cap, its add button and refused pictures, and
+  // the camera's words.
+  ...['ZH', 'ID'].map((language): [string, string, string, string[]] => [
+    language,
+    'SG',
+    'Viroverevi_Claim',
+    [
+      'step_4_desc_4',
+      'step_4_add_document',
+      'step_4_upload_refused',
+      'claim_documents_refused',
+      'claim_documents_waiting',
+      'camera_hint',
+      'camera_failed',
+      'camera_take',
+    ],
+  ]),
   ['ZH', 'SG', 'Viroverevi_Common', 'all'],
   ['ZH', 'SG', 'module_product_catalogue_zuka', ['PLAN.GHS', 'GHS.ROOM', 'SECTION.REMAINING']],
   ['ZH', 'SG', 'module_product_catalogue_thailand', ['IPD.ROOM', 'OPD.VISIT', 'DENTAL.CARE']],

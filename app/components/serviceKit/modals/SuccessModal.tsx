@@ -73,7 +73,8 @@ export function SuccessModal({
           <Image
             source={picture}
             style={styles.picture}
-            resizeMode="contain"
+            // At its own size in the area, as the bundled pictures are smaller than it.
+            resizeMode="center"
             alt=""
             testID={`${testID}.image.${image}`}
           />

@@ -6,8 +6,9 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { CoreActionTypes } from '@framework/actions';
+import { selectAppLanguage } from '@framework/meta';
 import { pageKeys } from '@framework/navigation';
-import { useAppDispatch } from '@framework/store/hooks';
+import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import type { ActionRecord } from '@framework/types';
 
 import { ACCESSIBLE_GREY, ACCESSIBLE_RED } from '../../theme/accessibleColors';
@@ -35,6 +36,7 @@ interface DocumentUploaderProps {
   onRemovePress?: (index: number) => void;
   /** Sends the failed picture at that position again. */
   onRetryPress?: (index: number) => void;
+  /** The add button's words; the slot's own in the app's language unless given. */
   addLabel?: string;
   /** The words of a failed picture's row: its mark and its retry button. */
   failedLabel?: string;
@@ -42,10 +44,35 @@ interface DocumentUploaderProps {
   testID?: string;
 }
 
+/** The slot's own words, by the app's language (English for one it has none in). */
+const SLOT_WORDS = {
+  EN: {
+    add: 'Add document',
+    failed: 'Not uploaded',
+    retry: 'Retry',
+    remove: 'Remove',
+    optional: '(optional)',
+  },
+  ZH: { add: '添加文件', failed: '未上传', retry: '重试', remove: '删除', optional: '(可选)' },
+  ID: {
+    add: 'Tambah Dokumen',
+    failed: 'Gagal diunggah',
+    retry: 'Coba lagi',
+    remove: 'Hapus',
+    optional: '(opsional)',
+  },
+} as const;
+
+const slotWordsIn = (language: string) =>
+  Object.hasOwn(SLOT_WORDS, language)
+    ? SLOT_WORDS[language as keyof typeof SLOT_WORDS]
+    : SLOT_WORDS.EN;
+
 const isOptional = (optional: boolean | string | undefined) =>
   optional === true || (typeof optional === 'string' && optional.toUpperCase() === 'OPTIONAL');
 
 export function DocumentUploader(props: DocumentUploaderProps) {
+  const words = slotWordsIn(useAppSelector(selectAppLanguage));
   const {
     label,
     note,
@@ -54,9 +81,9 @@ export function DocumentUploader(props: DocumentUploaderProps) {
     onAddPress,
     onRemovePress,
     onRetryPress,
-    addLabel = 'Tambah Dokumen',
-    failedLabel = 'Gagal diunggah',
-    retryLabel = 'Coba lagi',
+    addLabel = words.add,
+    failedLabel = words.failed,
+    retryLabel = words.retry,
     testID = 'serviceKit.document',
   } = props;
   const colors = useKitColors();
@@ -71,7 +98,7 @@ export function DocumentUploader(props: DocumentUploaderProps) {
         />
       </View>
       <View style={styles.content}>
-        <TextM bold>{isOptional(optional) ? `${label ?? ''} (opsional)` : label}</TextM>
+        <TextM bold>{isOptional(optional) ? `${label ?? ''} ${words.optional}` : label}</TextM>
         {note ? (
           <TextS color={ACCESSIBLE_GREY} style={styles.note}>
             {note}
@@ -132,7 +159,7 @@ export function DocumentUploader(props: DocumentUploaderProps) {
               ) : null}
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={`Hapus ${document.name ?? ''}`.trim()}
+                accessibilityLabel={`${words.remove} ${document.name ?? ''}`.trim()}
                 onPress={() => onRemovePress?.(index)}
                 hitSlop={10}
                 style={styles.remove}

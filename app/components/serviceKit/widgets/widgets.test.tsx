@@ -1,12 +1,13 @@
 import { DefaultTheme } from '@react-navigation/native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { metaHelpers } from '@framework/meta';
 import { makeTestStore } from '@framework/testing/storeTestUtils';
 import { mapFake } from '@platform/map/fake';
+import { userPreferencesReducer } from '@state/session/userPreferences';
 
 import { DocumentUploader, HistoryProgress, type ClaimDocumentImage } from './documents';
 import { HospitalMap, Place, highlightParts } from './places';
@@ -23,6 +24,15 @@ import { SimpleNotice, TagWarning, getPolicyStatusComponent, tagTextColors } fro
 jest.mock('@platform/map', () => jest.requireActual('@platform/map/fake'));
 
 describe('DocumentUploader', () => {
+  /** The slot drawn for a reader of the language. */
+  function renderIn(language: string, slot: ReactElement) {
+    const t = makeTestStore({}, { reducers: { userPreferences: userPreferencesReducer } });
+    act(() => {
+      t.store.dispatch({ type: 'CHANGE_LANGUAGE', payload: { language } });
+    });
+    return render(<Provider store={t.store}>{slot}</Provider>);
+  }
+
   function Slot({ start, onRemove }: { start: ClaimDocumentImage[]; onRemove: jest.Mock }) {
     const [documents, setDocuments] = useState(start);
     return (
@@ -41,13 +51,14 @@ describe('DocumentUploader', () => {
 
   it('removing the second of three reports 1 and leaves the other two', () => {
     const onRemove = jest.fn();
-    render(
+    renderIn(
+      'EN',
       <Slot
         start={[{ name: 'a.jpg' }, { name: 'b.jpg' }, { name: 'c.jpg' }]}
         onRemove={onRemove}
       />,
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Hapus b.jpg' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Remove b.jpg' }));
     expect(onRemove).toHaveBeenCalledWith(1);
     expect(screen.getByText('a.jpg')).toBeTruthy();
     expect(screen.getByText('c.jpg')).toBeTruthy();
@@ -56,22 +67,66 @@ describe('DocumentUploader', () => {
 
   it('an empty slot shows the label, the note and the add button only', () => {
     const add = jest.fn();
-    render(<DocumentUploader label="KTP" note="Foto yang jelas" onAddPress={add} />);
+    renderIn('EN', <DocumentUploader label="KTP" note="Foto yang jelas" onAddPress={add} />);
     expect(screen.queryByTestId('serviceKit.document.item.0')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Tambah Dokumen' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Add document' }));
     expect(add).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Foto yang jelas')).toBeTruthy();
   });
 
+  // The slot's own words follow the reader; a language it has none in reads English.
+  it.each([
+    ['EN', 'Add document', 'Remove a.jpg', 'Retry b.jpg', 'Not uploaded', 'Receipt (optional)'],
+    ['ZH', '添加文件', '删除 a.jpg', '重试 b.jpg', '未上传', 'Receipt (可选)'],
+    [
+      'ID',
+      'Tambah Dokumen',
+      'Hapus a.jpg',
+      'Coba lagi b.jpg',
+      'Gagal diunggah',
+      'Receipt (opsional)',
+    ],
+    ['VI', 'Add document', 'Remove a.jpg', 'Retry b.jpg', 'Not uploaded', 'Receipt (optional)'],
+  ])('words its controls for a reader in %s', (language, add, remove, retry, failed, optional) => {
+    renderIn(
+      language,
+      <DocumentUploader
+        label="Receipt"
+        optional
+        documents={[{ name: 'a.jpg' }, { name: 'b.jpg', failed: true }]}
+        onRetryPress={jest.fn()}
+      />,
+    );
+    for (const name of [add, remove, retry])
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+    expect(screen.getByText(failed)).toBeTruthy();
+    expect(screen.getByText(optional)).toBeTruthy();
+  });
+
+  it('takes the words a screen gives over its own', () => {
+    renderIn(
+      'ID',
+      <DocumentUploader
+        documents={[{ name: 'b.jpg', failed: true }]}
+        onRetryPress={jest.fn()}
+        addLabel="Add a page"
+        failedLabel="Refused"
+        retryLabel="Send again"
+      />,
+    );
+    expect(screen.getByRole('button', { name: 'Add a page' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Send again b.jpg' })).toBeTruthy();
+    expect(screen.getByText('Refused')).toBeTruthy();
+  });
+
   it('marks only a failed picture, whose retry reports its position', () => {
     const retry = jest.fn();
-    render(
+    renderIn(
+      'EN',
       <DocumentUploader
         label="Receipt"
         documents={[{ name: 'a.jpg' }, { name: 'b.jpg', failed: true }]}
         onRetryPress={retry}
-        failedLabel="Not uploaded"
-        retryLabel="Retry"
       />,
     );
     expect(screen.getAllByText('Not uploaded')).toHaveLength(1);

@@ -14,7 +14,7 @@ import { DocumentUploader, RowMenu } from '@components/serviceKit/serviceWidgets
 import { text } from '@framework/values';
 
 import { groupKey, type DocumentType } from '../rules/claimSubmit';
-import { claimText, claimWords } from './claimSteps/texts';
+import { claimText } from './claimSteps/texts';
 import { useClaimInputs } from './claimSteps/useClaimInputs';
 import { DocumentBottomNote, DocumentTopNote } from './documents/DocumentNotes';
 import { useClaimDocuments } from './documents/useClaimDocuments';
@@ -57,8 +57,7 @@ export default function DocumentUpload({ navigation, route }: Props) {
           onAddPress={() => documents.add(docType, index)}
           onRemovePress={(k) => documents.remove(index, k)}
           onRetryPress={(k) => documents.retry(index, k)}
-          failedLabel={claimWords(meta, 'step_4_upload_refused_mark', language)}
-          retryLabel={claimWords(meta, 'step_4_upload_retry', language)}
+          addLabel={claimText(meta, 'step_4_add_document')}
           testID={`serviceApp.documents.${groupKey(index)}`}
         />
       </Padder>

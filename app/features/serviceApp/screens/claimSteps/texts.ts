@@ -13,9 +13,7 @@ const OWN_WORDS: Record<string, Record<string, string>> = {
     MS: 'Padam akaun bank',
     ID: 'Hapus rekening bank',
   },
-  // A picture of the documents step whose upload the platform refused, and its retry.
-  step_4_upload_refused_mark: { EN: 'Not uploaded', ID: 'Gagal diunggah' },
-  step_4_upload_retry: { EN: 'Retry', ID: 'Coba lagi' },
+  // A picture of the documents step whose upload the platform refused.
   step_4_upload_refused: {
     EN: 'A picture of {0} could not be uploaded. Retry it or take it again.',
     ID: 'Foto {0} gagal diunggah. Coba lagi atau ambil ulang fotonya.',

@@ -15,7 +15,13 @@ import { commonText, groupMeta, groupText } from '../../rules/texts';
 export function EmptyState({ meta }: { meta: unknown }) {
   return (
     <View style={styles.empty} testID="serviceClaims.history.empty">
-      <ImageIllustration name="modal.empty_history_claim" style={styles.emptyImage} alt="" />
+      {/* At its own size in the area: a small picture stretched to fill it would blur. */}
+      <ImageIllustration
+        name="modal.empty_history_claim"
+        style={styles.emptyImage}
+        resizeMode="center"
+        alt=""
+      />
       <TextM bold style={styles.emptyTitle}>
         {groupMeta(meta, 'mainclaim', 'listclaimnodatatitle')}
       </TextM>
