@@ -1,8 +1,9 @@
 /**
  * Screens of the sub-app journeys looked at as the walk looks at each feature's first screen:
  * the claim hubs, the claim history (with claims and without) and the benefit step, the leads
- * sign-in, the support chat and the wallet's results. Each draws a way back, keeps what stays
- * put clear of the chat bubble, shows its words whole and fills the window.
+ * sign-in, the support chat and the wallet's results, and screens with a pop-up open over them.
+ * Each draws a way back, keeps what stays put clear of the chat bubble, shows its words whole and
+ * fills the window.
  */
 import path from 'node:path';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
@@ -34,6 +35,7 @@ async function look(
   name: string,
   faults: Record<string, string[]>,
   still: string | Locator,
+  { popUp = false }: { popUp?: boolean } = {},
 ): Promise<void> {
   await heldStill(typeof still === 'string' ? visible(page, still) : still);
   await settled(page);
@@ -56,7 +58,8 @@ async function look(
     ...(await lastingUnfilled(page)),
   ];
   await page.screenshot({ path: path.join(shots, `${name}.png`) });
-  if (!(await hasDrawnWayBack(page))) found.push('no way back');
+  // A pop-up's own buttons are its way out: the screen's back waits under it.
+  if (!popUp && !(await hasDrawnWayBack(page))) found.push('no way back');
   if (found.length > 0) faults[name] = found;
 }
 
@@ -147,8 +150,12 @@ describe('the screens of the sub-app journeys look finished at phone width', () 
     }
     // The reimbursement hub's information button: the kit's result dialog and its picture.
     await fromHome(page, url, [...service('inPatient'), 'serviceApp.steps.info']);
+    await look(page, 'claim-hub-information', faults, 'serviceKit.ComingSoonClaim', {
+      popUp: true,
+    });
     const stretchedInDialog = await stretchedPictures(page, 'serviceKit.ComingSoonClaim');
-    if (stretchedInDialog.length > 0) faults['claim-hub-information'] = stretchedInDialog;
+    if (stretchedInDialog.length > 0)
+      (faults['claim-hub-information'] ??= []).push(...stretchedInDialog);
 
     await fromHome(page, url, service('claimList'));
     await visible(page, 'serviceClaims.history.section').waitFor({ timeout: 30000 });
@@ -204,6 +211,16 @@ describe('the screens of the sub-app journeys look finished at phone width', () 
     expect(faults).toEqual({});
   }, 300000);
 
+  it('fills the window under the pop-ups that open over a screen', async () => {
+    const { page, url } = await home(MEI);
+    // The policy list's terms open while the list waits for them, over its loading view.
+    await fromHome(page, url, ['dynamicHome_sticker.myPolicy']);
+    await visible(page, 'myPolicy.tnc').waitFor({ timeout: 30000 });
+    await look(page, 'my-policy-consent', faults, 'myPolicy.tnc', { popUp: true });
+
+    expect(faults).toEqual({});
+  }, 300000);
+
   it('fills the window on the leads sign-in and the support chat', async () => {
     const { page, url } = await home(MEI);
     // The sign-in's first request is held, so the sign-in stays on show while it is looked at.
@@ -246,15 +263,19 @@ describe('the screens of the sub-app journeys look finished at phone width', () 
       const before = signIn.lastMessageId();
       await visible(page, 'dynamicHome_tile.kivoWallet').click();
       await visible(page, 'wallet.otp').waitFor({ timeout: 30000 });
+      await look(page, 'wallet-code', faults, 'wallet.otp', { popUp: true });
       await visible(page, 'wallet.otp.cells.input').fill(
         await signIn.codeFor(AISYAH.email, before),
       );
       await visible(page, 'wallet.otp.submit').click();
       await visible(page, 'wallet.home.loading').waitFor({ state: 'detached', timeout: 30000 });
       await look(page, 'wallet-home', faults, 'wallet.home.balance');
+      let pins = 0;
       const confirmWithPin = async () => {
         await visible(page, 'wallet.transferAmount.continue').click();
         await visible(page, 'wallet.transferConfirm.confirm').click();
+        await visible(page, 'wallet.pin.cells.input').waitFor({ timeout: 30000 });
+        await look(page, `wallet-pin-${++pins}`, faults, 'wallet.pin', { popUp: true });
         await visible(page, 'wallet.pin.cells.input').fill(PIN);
         await visible(page, 'wallet.pin.submit').click();
       };

@@ -49,6 +49,13 @@ describe('the Kivo wallet’s money', () => {
     return page;
   }
 
+  /** From the wallet home, its own back leads to the app's home the wallet was opened from. */
+  async function leavesTheWallet(page: Page) {
+    await visible(page, 'wallet.home.balance').waitFor({ timeout: 30000 });
+    await visible(page, 'wallet.back').click();
+    await page.getByTestId('dynamicHome_scroll').waitFor({ state: 'visible', timeout: 30000 });
+  }
+
   async function enterPin(page: Page) {
     await visible(page, 'wallet.pin.cells.input').fill(PIN);
     await visible(page, 'wallet.pin.submit').click();
@@ -85,6 +92,7 @@ describe('the Kivo wallet’s money', () => {
     expect(await visible(page, 'wallet.paySuccess').count()).toBe(0);
     expect(await visible(page, 'wallet.payConfirm.pay').count()).toBe(0);
     expect(ledger()).toHaveLength(1);
+    await leavesTheWallet(page);
   });
 
   it('tops up by a method of the card and refuses an amount outside its limits', async () => {
@@ -132,6 +140,7 @@ describe('the Kivo wallet’s money', () => {
     expect(await visible(page, 'wallet.topupSuccess').count()).toBe(0);
     expect(await visible(page, 'wallet.topup').count()).toBe(0);
     expect(ledger()).toHaveLength(1);
+    await leavesTheWallet(page);
   });
 
   it('ends a transfer on a result a customer reads: amount, recipient, date, reference and a way back', async () => {
@@ -166,9 +175,13 @@ describe('the Kivo wallet’s money', () => {
     }
     expect(await result.getByText(/transactionId|InMilis|recipientName/).count()).toBe(0);
     await expectAccessible(page, 'wallet-transfer-result');
-    // The header's back leads to the transfer's start, as its done button does.
+    // The header's back leads to the transfer's start, as its done button does, and the start's
+    // own back to the wallet home it was begun from, then out of the wallet.
     await visible(page, 'wallet.back').click();
     await visible(page, 'wallet.p2p.recipient').waitFor({ timeout: 30000 });
+    await visible(page, 'wallet.back').click();
+    await visible(page, 'wallet.home.balance').getByText('RM130.75').waitFor({ timeout: 30000 });
+    await leavesTheWallet(page);
     expect(walletLedgerOf(world.sandbox.db, OTHER.wallet)).toEqual([
       { kind: 'TransferIn', amountCents: 2000, balanceAfter: 4500 },
     ]);
@@ -195,6 +208,11 @@ describe('the Kivo wallet’s money', () => {
     expect(walletLedgerOf(world.sandbox.db, OTHER.wallet)).toEqual([
       { kind: 'TransferIn', amountCents: 2000, balanceAfter: 4500 },
     ]);
+    // Back again: the wallet home lies under the transfer's start, as when it was begun there.
+    await page.goBack();
+    await visible(page, 'wallet.home.balance').getByText('RM130.75').waitFor({ timeout: 30000 });
+    await page.goBack();
+    await page.getByTestId('dynamicHome_scroll').waitFor({ state: 'visible', timeout: 30000 });
   });
 
   it('sends money to another wallet and withdraws to the bank; both show in the history', async () => {
@@ -235,6 +253,8 @@ describe('the Kivo wallet’s money', () => {
     await visible(page, 'wallet.history.Withdrawal').waitFor({ timeout: 30000 });
     await visible(page, 'wallet.history.TransferOut').waitFor();
     await expectAccessible(page, 'wallet-history');
+    await visible(page, 'wallet.back').click();
+    await leavesTheWallet(page);
     await until(
       async () => ledger().map((line) => line.kind),
       (kinds) => kinds.join() === 'TransferOut,Withdrawal',

@@ -106,6 +106,12 @@ describe('the Kivo wallet', () => {
     ).not.toContain('864209');
     await visible(page, 'wallet.home.tile.transaction').click();
     expect(await page.locator('[data-testid="wallet.home.setupWarning"]').count()).toBe(0);
+    // The home the registration ends on leads back to the app's home, as on any opening.
+    await visible(page, 'wallet.history').waitFor({ timeout: 30000 });
+    await visible(page, 'wallet.back').click();
+    await visible(page, 'wallet.home.balance').getByText('RM0.00').waitFor({ timeout: 30000 });
+    await visible(page, 'wallet.back').click();
+    await page.getByTestId('dynamicHome_scroll').waitFor({ state: 'visible', timeout: 30000 });
   });
 
   it("the browser's Back from the registration's end leads home as its Later does, never to the sent form", async () => {

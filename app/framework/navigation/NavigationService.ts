@@ -15,6 +15,13 @@ import { pageKeys } from './pageKeys';
 
 type Params = Record<string, unknown> | undefined;
 
+/** A route of the root stack to reset to; one that keeps its key keeps its mounted screen. */
+interface RootEntry {
+  name: string;
+  key?: string;
+  params?: object;
+}
+
 /** The part of the store that the service uses. */
 interface NavigationStore {
   dispatch: (action: ActionRecord) => unknown;
@@ -66,7 +73,7 @@ function popIn(state: NavigationState | undefined): boolean {
   return true;
 }
 
-function resetRoot(index: number, routes: { name: string; params?: Params }[]): void {
+function resetRoot(index: number, routes: RootEntry[]): void {
   if (gate && routes.some((r) => gate!.holds(r.name))) {
     gate.hold(() => resetRoot(index, routes));
     return;
@@ -168,7 +175,7 @@ export const NavigationService = {
   goBack,
 
   /** Replaces the root stack by the given routes, showing the one at `index`. */
-  reset({ index, routes }: { index: number; routes: { name: string; params?: Params }[] }): void {
+  reset({ index, routes }: { index: number; routes: RootEntry[] }): void {
     resetRoot(index, routes);
   },
 

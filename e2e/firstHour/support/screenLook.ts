@@ -155,11 +155,17 @@ export async function lastingUnderTheBubble(page: Page): Promise<string[]> {
 /**
  * Texts a customer cannot read whole: cut short with an ellipsis on one line, run past the
  * window's side or clipped by the box that holds them, or drawn over by a small icon. Multi-line
- * summaries cut with a "more" link are the screens' own choice and are left out.
+ * summaries cut with a "more" link are the screens' own choice and are left out. An icon of the
+ * screen under an open pop-up draws over nothing of the pop-up.
  */
 export async function cutTexts(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const found: string[] = [];
+    const popUps = Array.from(document.querySelectorAll('[aria-modal="true"]')).filter(
+      (el) => el.getClientRects().length > 0,
+    );
+    /** The open pop-up that holds a view, or none for the screen's own. */
+    const popUpOf = (el: Element) => popUps.find((popUp) => popUp.contains(el)) ?? null;
     const icons = Array.from(document.querySelectorAll('svg, img')).filter((el) => {
       const box = el.getBoundingClientRect();
       return box.width > 4 && box.width <= 64 && box.height > 4 && box.height <= 64;
@@ -219,6 +225,7 @@ export async function cutTexts(page: Page): Promise<string[]> {
       }
       const over = icons.find((icon) => {
         if (icon.contains(holder) || holder.contains(icon)) return false;
+        if (popUpOf(icon) !== popUpOf(holder)) return false;
         const r = icon.getBoundingClientRect();
         return lines.some(
           (line) =>
@@ -238,7 +245,9 @@ export async function cutTexts(page: Page): Promise<string[]> {
  * the footer under it; a footer that ends above the window's bottom; a band of another colour
  * than the screen's ground in the blank space under its lowest words, or under a footer that
  * stops short of the bottom. Views that take no touches (a screen's decoration, the room kept
- * below a screen) count as drawn, as they are.
+ * below a screen) count as drawn, as they are. While a pop-up is open, the screen under it is
+ * read: the pop-up's dim lies evenly over the whole window, so a band the screen leaves shows
+ * through it as it would without it, while the pop-up's own card is no screen to fill the window.
  */
 export async function unfilledWindow(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -246,22 +255,35 @@ export async function unfilledWindow(page: Page): Promise<string[]> {
     const wide = window.innerWidth;
     const found: string[] = [];
     const bubble = document.querySelector('[data-testid="overlay.chatBot"]');
+    // The open pop-ups, each as the outermost layer fixed over the window that holds it with its
+    // dim.
+    const layerOf = (el: Element) => {
+      let layer = el;
+      for (let box: Element | null = el; box; box = box.parentElement)
+        if (getComputedStyle(box).position === 'fixed') layer = box;
+      return layer;
+    };
+    const popUps = Array.from(document.querySelectorAll('[aria-modal="true"]'))
+      .filter((el) => el.getClientRects().length > 0)
+      .map(layerOf);
+    const inPopUp = (el: Element) => popUps.some((layer) => layer.contains(el));
     // Every view answers what is drawn where while the page is read; the id in the rule makes it
     // outweigh the views' own classes.
     const touchable = document.createElement('style');
     touchable.textContent = ':not(#kivo-drawn) { pointer-events: auto !important; }';
     document.head.appendChild(touchable);
     try {
+      /** The view drawn on top at a point, under any pop-up. */
       const topAt = (x: number, y: number) =>
-        document.elementFromPoint(
-          Math.min(Math.max(x, 0), wide - 1),
-          Math.min(Math.max(y, 0), high - 1),
-        );
+        document
+          .elementsFromPoint(Math.min(Math.max(x, 0), wide - 1), Math.min(Math.max(y, 0), high - 1))
+          .find((el) => !inPopUp(el)) ?? null;
       /** The colour drawn at a point: the first view in the stack there with a ground. */
       const groundAt = (x: number, y: number): string | null => {
         const px = Math.min(Math.max(x, 0), wide - 1);
         const py = Math.min(Math.max(y, 0), high - 1);
         for (const el of document.elementsFromPoint(px, py)) {
+          if (inPopUp(el)) continue;
           // A framed page draws its own ground, which the app cannot read.
           if (el.tagName === 'IFRAME') return null;
           const style = getComputedStyle(el);
@@ -274,7 +296,9 @@ export async function unfilledWindow(page: Page): Promise<string[]> {
       const named = (el: Element) =>
         el.closest('[data-testid]')?.getAttribute('data-testid') ?? el.tagName.toLowerCase();
       const ours = (el: Element) =>
-        !el.closest('[aria-hidden="true"]') && !(bubble !== null && bubble.contains(el));
+        !el.closest('[aria-hidden="true"]') &&
+        !(bubble !== null && bubble.contains(el)) &&
+        !inPopUp(el);
       const onTop = (el: Element, r: DOMRect) => {
         const hit = topAt(r.left + r.width / 2, r.top + r.height / 2);
         return hit !== null && (hit === el || el.contains(hit));
@@ -420,7 +444,7 @@ export async function unfilledWindow(page: Page): Promise<string[]> {
     } finally {
       touchable.remove();
     }
-    return found;
+    return popUps.length > 0 ? found.map((fault) => `under its pop-up, ${fault}`) : found;
   });
 }
 

@@ -11,6 +11,7 @@ import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { asList, asRecord } from '@framework/values';
 import { createEvent } from '@state/productRuntime';
 import { FlatList } from '@components/floatingInset/flatListRoom';
+import { useFloatingRoomGround } from '@components/floatingInset/scrollRoom';
 
 import {
   isServiceAccountLinked,
@@ -51,6 +52,7 @@ import { usePolicyListVisit, type ListNavigation } from './policyMain/usePolicyL
 
 const SCREEN = 'My_policy_main';
 const MAIN_TAB = 'MainTab';
+const GROUND = '#F4F6F8';
 
 interface ManualDocument {
   visible: boolean;
@@ -64,6 +66,9 @@ export default function MyPolicyMain({
   navigation: ListNavigation;
   route: { params?: Record<string, unknown> };
 }) {
+  // While the list waits (for its terms, say) the screen ends above the chat bubble: the room
+  // below it keeps the screen's grey.
+  useFloatingRoomGround(GROUND);
   const dispatch = useAppDispatch();
   const slice = useAppSelector(selectMyPolicy);
   const profile = useAppSelector(selectProfile);
@@ -229,6 +234,6 @@ export default function MyPolicyMain({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F4F6F8' },
+  screen: { flex: 1, backgroundColor: GROUND },
   list: { padding: 16, flexGrow: 1 },
 });

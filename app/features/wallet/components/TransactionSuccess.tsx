@@ -9,10 +9,10 @@ import { Spinner } from '@components/controls/Spinner';
 import { ScrollView } from '@components/floatingInset/scrollRoom';
 import { useScreenBack } from '@components/modal/backLayers';
 import { useMarketFormat } from '@framework/format';
-import { resetScreenStack } from '@framework/navigation/NavigationService';
 
 import { initializeScreenMeta } from '../rules/meta';
 import { centsToUnits } from '../rules/money';
+import { resetToResultEnd } from '../rules/resultStack';
 import { walletRoutes } from '../routeNames';
 import { DetailRow, MainButton, moneyStyles } from '../screens/money/kit';
 import type { WalletCardAccount } from '../state/types';
@@ -55,7 +55,7 @@ export function TransactionSuccess({ TransactionDetail, onBack }: Props) {
   const [meta] = useState(initializeScreenMeta);
   const format = useMarketFormat();
   const back = () => {
-    resetScreenStack(walletRoutes.RegisteredLandingPage);
+    resetToResultEnd(walletRoutes.RegisteredLandingPage);
     return true;
   };
   const leave = onBack ?? back;

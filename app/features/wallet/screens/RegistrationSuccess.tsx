@@ -21,6 +21,7 @@ import { WalletPinDialog } from '../components/WalletPinDialog';
 import { WALLET_RED, defaultContainerStyle } from '../components/look';
 import { registerEvent } from '../rules/analytics';
 import { failureText, initializeScreenMeta, type WalletMetaConstants } from '../rules/meta';
+import { resetToResultEnd } from '../rules/resultStack';
 import { showToast } from '../rules/toast';
 import { walletRoutes as R } from '../routeNames';
 import { loginUser, setUpCdcvm, verifyWalletOtp } from '../state/thunks';
@@ -57,7 +58,7 @@ function usePinSetUp(meta: WalletMetaConstants) {
   const setPin = async () => {
     try {
       const result = await dispatch(setUpCdcvm());
-      if (result !== 'cancel') resetScreenStack(R.RegisteredLandingPage);
+      if (result !== 'cancel') resetToResultEnd(R.RegisteredLandingPage);
     } catch (failure) {
       showToast(failureText(meta, failure));
     }

@@ -17,6 +17,7 @@ import { walletFake } from '@platform/wallet/fake';
 import { sessionSliceReducers } from '@state/session';
 
 import { walletFeature } from '../index';
+import * as resultStack from '../rules/resultStack';
 import LandingPage from './LandingPage';
 import RegisteredLandingPage from './RegisteredLandingPage';
 import RegistrationSuccess, { buildUserPayload } from './RegistrationSuccess';
@@ -57,6 +58,7 @@ async function openHome(store = storeFor()) {
 let navigate: jest.SpyInstance;
 let goBack: jest.SpyInstance;
 let reset: jest.SpyInstance;
+let toResultEnd: jest.SpyInstance;
 
 beforeEach(() => {
   walletFake.clear();
@@ -65,6 +67,7 @@ beforeEach(() => {
   navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
   goBack = jest.spyOn(NavigationService, 'goBack').mockImplementation(() => {});
   reset = jest.spyOn(stack, 'resetScreenStack').mockImplementation(() => {});
+  toResultEnd = jest.spyOn(resultStack, 'resetToResultEnd').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -216,7 +219,7 @@ describe('the registration’s PIN set-up', () => {
       { operation: 'performVerifyOtp', request: { walletID: 'w-1', otp: 'wf-1', code: '123456' } },
       { operation: 'performCdcvmSetup', request: { walletID: 'w-1', pin: '864209' } },
     ]);
-    expect(reset).toHaveBeenCalledWith('RegisteredLandingPage');
+    expect(toResultEnd).toHaveBeenCalledWith('RegisteredLandingPage');
   });
 
   it("the browser's Back leads home as Later does, never back to the details sent", async () => {
@@ -237,6 +240,7 @@ describe('the registration’s PIN set-up', () => {
     await typeInto('wallet.otp.cells.input', 'wallet.otp.submit', '000000');
     expect(screen.getByText('Wrong code')).toBeTruthy();
     expect(walletFake.calls.map((call) => call.operation)).not.toContain('performCdcvmSetup');
+    expect(toResultEnd).not.toHaveBeenCalled();
     expect(reset).not.toHaveBeenCalled();
   });
 });

@@ -3,13 +3,13 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { useMarketFormat } from '@framework/format';
-import { resetScreenStack } from '@framework/navigation/NavigationService';
 import { useAppDispatch } from '@framework/store/hooks';
 import { useScreenBack } from '@components/modal/backLayers';
 
 import { registerEvent } from '../../rules/analytics';
 import { initializeScreenMeta } from '../../rules/meta';
 import { centsToUnits } from '../../rules/money';
+import { resetToResultEnd } from '../../rules/resultStack';
 import { walletRoutes as R } from '../../routeNames';
 import { DetailRow, MainButton, MoneyFrame, moneyStyles } from './kit';
 import { useMoney } from './useMoney';
@@ -31,7 +31,7 @@ export default function PaymentSuccessScreen({ route }: { route?: { params?: Par
   const back = () => {
     const event = registerEvent('paymentSuccessBack');
     if (event) dispatch(event);
-    resetScreenStack(R.RegisteredLandingPage);
+    resetToResultEnd(R.RegisteredLandingPage);
   };
   useScreenBack(back);
   return (

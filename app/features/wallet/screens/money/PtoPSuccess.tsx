@@ -1,7 +1,6 @@
-/** A finished transfer: back returns to the transfer's start, not to the wallet home. */
-import { resetScreenStack } from '@framework/navigation/NavigationService';
-
+/** A finished transfer: back returns to the transfer's start, with the wallet home under it. */
 import { TransactionSuccess } from '../../components/TransactionSuccess';
+import { resetToResultEnd } from '../../rules/resultStack';
 import { walletRoutes as R } from '../../routeNames';
 
 export default function PtoPSuccess({
@@ -9,7 +8,7 @@ export default function PtoPSuccess({
 }: {
   route?: { params?: { TransactionDetails?: Record<string, unknown> } };
 }) {
-  const back = () => resetScreenStack(R.PeerToPeerTransfer);
+  const back = () => resetToResultEnd(R.PeerToPeerTransfer);
   return (
     <TransactionSuccess TransactionDetail={route?.params?.TransactionDetails ?? {}} onBack={back} />
   );

@@ -1,7 +1,6 @@
 /** A finished withdrawal: back returns to the wallet home. */
-import { resetScreenStack } from '@framework/navigation/NavigationService';
-
 import { TransactionSuccess } from '../../components/TransactionSuccess';
+import { resetToResultEnd } from '../../rules/resultStack';
 import { walletRoutes as R } from '../../routeNames';
 
 export default function SelfTransferSuccess({
@@ -9,7 +8,7 @@ export default function SelfTransferSuccess({
 }: {
   route?: { params?: { TransactionDetails?: Record<string, unknown> } };
 }) {
-  const back = () => resetScreenStack(R.RegisteredLandingPage);
+  const back = () => resetToResultEnd(R.RegisteredLandingPage);
   return (
     <TransactionSuccess
       TransactionDetail={{ ...(route?.params?.TransactionDetails ?? {}), isWithdrawal: true }}

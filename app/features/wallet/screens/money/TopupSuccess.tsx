@@ -2,12 +2,12 @@
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { resetScreenStack } from '@framework/navigation/NavigationService';
 import { useAppDispatch } from '@framework/store/hooks';
 import { useScreenBack } from '@components/modal/backLayers';
 
 import { registerEvent } from '../../rules/analytics';
 import { initializeScreenMeta } from '../../rules/meta';
+import { resetToResultEnd } from '../../rules/resultStack';
 import { walletRoutes as R } from '../../routeNames';
 import { DetailRow, MainButton, MoneyFrame, moneyStyles } from './kit';
 import { balanceOf, useEMoneyCard, useMoney } from './useMoney';
@@ -20,7 +20,7 @@ export default function TopupSuccess({ route }: { route?: { params?: { amount?: 
   const back = () => {
     const event = registerEvent('topUpSuccessBack');
     if (event) dispatch(event);
-    resetScreenStack(R.RegisteredLandingPage);
+    resetToResultEnd(R.RegisteredLandingPage);
   };
   useScreenBack(back);
   return (

@@ -19,6 +19,7 @@ import { walletFake } from '@platform/wallet/fake';
 import { sessionSliceReducers } from '@state/session';
 
 import { TransactionSuccess } from '../../components/TransactionSuccess';
+import * as resultStack from '../../rules/resultStack';
 import { walletFeature } from '../../index';
 import { listenForPin } from '../../state/pinPrompt';
 import type { WalletPaymentConfig } from '../../state/types';
@@ -93,7 +94,7 @@ beforeEach(() => {
   jest.spyOn(NavigationService, 'goBack').mockImplementation(() => {});
   replace = jest.spyOn(NavigationService, 'replace').mockImplementation(() => {});
   replaceStack = jest.spyOn(stack, 'replaceScreenStack').mockImplementation(() => {});
-  jest.spyOn(stack, 'resetScreenStack').mockImplementation(() => {});
+  jest.spyOn(resultStack, 'resetToResultEnd').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -375,7 +376,7 @@ describe('the result of a transfer or a withdrawal', () => {
       for (const label of labels) expect(screen.getAllByText(label).length).toBeGreaterThan(0);
       // No field of the answer is printed under its own name.
       expect(screen.queryByText(/transactionId|InMilis|recipientName|isWithdrawal/)).toBeNull();
-      const reset = stack.resetScreenStack as unknown as jest.Mock;
+      const reset = resultStack.resetToResultEnd as unknown as jest.Mock;
       fireEvent.press(screen.getByTestId('wallet.back'));
       fireEvent.press(screen.getByTestId('wallet.result.done'));
       // The browser's Back goes the same way, never one step back to the sent confirmation.
@@ -406,7 +407,7 @@ describe('the result of a transfer or a withdrawal', () => {
     await show(readingIn('MS'), result());
     const stepBack = jest.fn();
     act(() => pressBrowserBack(stepBack));
-    expect(stack.resetScreenStack).toHaveBeenCalledWith('RegisteredLandingPage');
+    expect(resultStack.resetToResultEnd).toHaveBeenCalledWith('RegisteredLandingPage');
     expect(stepBack).not.toHaveBeenCalled();
   });
 
@@ -455,6 +456,6 @@ describe('the result of a transfer or a withdrawal', () => {
     await show(readingIn('EN'), <TransactionSuccess TransactionDetail={{ amount: 500 }} />);
     expect(screen.getByTestId('wallet.result.amount')).toHaveTextContent('RM5.00');
     fireEvent.press(screen.getByTestId('wallet.back'));
-    expect(stack.resetScreenStack).toHaveBeenCalledWith('RegisteredLandingPage');
+    expect(resultStack.resetToResultEnd).toHaveBeenCalledWith('RegisteredLandingPage');
   });
 });
