@@ -5,6 +5,7 @@
 import type { Page } from 'playwright-core';
 
 import { useHomeSession } from '../support/homeSession';
+import { readAppIn } from '../support/language';
 import type { World } from '../support/world';
 
 export const visible = (page: Page, id: string) =>
@@ -27,13 +28,20 @@ export function useLeadsApp(world: World) {
   return {
     messages,
     /**
-     * Signs the customer in (with more switches on the app's address, if given), opens the
-     * sub-app from its home tile and waits for `first`.
+     * Signs the customer in (with more switches on the app's address, if given), switches the
+     * app to `language` when one is given, opens the sub-app from its home tile and waits for
+     * `first`.
      */
-    async open(customerId: string, first: string, query?: Record<string, string>) {
+    async open(
+      customerId: string,
+      first: string,
+      query?: Record<string, string>,
+      language?: string,
+    ) {
       const opened = await session.signedIn(customerId, { query });
       const { page } = opened.home;
       await opened.home.waitForProfileOf(customerId);
+      if (language) await readAppIn(page, language);
       await visible(page, 'dynamicHome_tile.agentLeads').click();
       await visible(page, first).waitFor({ timeout: 45000 });
       return page;

@@ -46,8 +46,8 @@ describe('the schedule', () => {
     }
   };
 
-  const openSchedule = async (customer: string) => {
-    const page = await app.open(customer, 'agentLeads.home');
+  const openSchedule = async (customer: string, language?: string) => {
+    const page = await app.open(customer, 'agentLeads.home', undefined, language);
     await visible(page, 'agentLeads.schedule.open').click();
     await visible(page, 'agentLeads.schedule').waitFor({ timeout: 30000 });
     await visible(page, 'agentLeads.schedule.day.1').waitFor({ timeout: 20000 });
@@ -198,5 +198,40 @@ describe('the schedule', () => {
     await visible(page, 'agentLeads.schedule.day.31').click();
     await visible(page, 'agentLeads.schedule.event.EV-1001-A1').waitFor({ timeout: 20000 });
     await expectAccessible(page, 'agent-leads-member-schedule');
+  });
+
+  it('reads the month, the days and the reasons of a closed lead in Chinese', async () => {
+    const latin = /[A-Za-z]/;
+    const page = await openSchedule('cust-sg-0001', 'ZH');
+    // The sandbox's today is in January 2027, the month the schedule opens on.
+    await monthText(page, '1月 2027');
+    const strip = await visible(page, 'agentLeads.schedule.days').innerText();
+    expect(strip).toContain('周二');
+    expect(strip).not.toMatch(latin);
+    const day = visible(page, 'agentLeads.schedule.day.5');
+    await day.click();
+    await visible(page, 'agentLeads.schedule.event.EV-1001-02').waitFor({ timeout: 20000 });
+    const dayName = (await day.getAttribute('aria-label')) ?? '';
+    expect(dayName).toContain('1月5日');
+    expect(dayName).not.toMatch(latin);
+
+    await visible(page, 'agentLeads.schedule.event.EV-1001-02').click();
+    await visible(page, 'agentLeads.schedule.cantComplete').click();
+    await visible(page, 'agentLeads.cantComplete').waitFor();
+    const reasons = page.locator('[data-testid^="agentLeads.cantComplete.reason_"]:visible');
+    const shown = (await reasons.allInnerTexts()).map((reason) => reason.trim());
+    expect(shown).toHaveLength(3);
+    expect(shown.filter((reason) => latin.test(reason))).toEqual([]);
+    await visible(page, 'agentLeads.cantComplete.reason_1').click();
+    await expectAccessible(page, 'agent-leads-schedule-cant-complete-chinese');
+    await visible(page, 'agentLeads.cantComplete.confirm').click();
+    await alertButton(page, '确认').click();
+    // The lead is closed with the reason as the agent read it.
+    const removed = await lastOf('removeEvent');
+    expect(removed?.message.body).toMatchObject({
+      id: 'EV-1001-02',
+      closedLead: true,
+      reason: shown[1],
+    });
   });
 });

@@ -16,6 +16,7 @@ import { heldStill } from '../support/still';
 import { useWorld } from '../support/world';
 import { settled } from './support/entryWalk';
 import {
+  captionsWiderThanTheirStickers,
   cutTexts,
   hasDrawnWayBack,
   lastingUnderTheBubble,
@@ -188,21 +189,30 @@ describe('screens a few taps in look finished at phone width', () => {
     expect(faults).toEqual({});
   }, 300000);
 
-  it('shows the Malay words of the Health stickers, the group button and the doctor filter whole', async () => {
+  it('shows the Malay words of the stickers, the group button and the doctor filter whole', async () => {
     const { page, url } = await home(NURUL);
     const cut: Record<string, string[]> = {};
     /** The words the screen cuts short or clips, once it has come to rest. */
-    async function whole(name: string, still: string) {
+    async function whole(name: string, still: string, stickers?: string) {
       await heldStill(visible(page, still));
       await page.screenshot({ path: path.join(shots, `${name}.png`) });
-      const found = await cutTexts(page);
+      const found = [
+        ...(await cutTexts(page)),
+        ...(stickers ? await captionsWiderThanTheirStickers(page, stickers) : []),
+      ];
       if (found.length > 0) cut[name] = found;
     }
+    await whole('home-stickers-malay', 'dynamicHome_stickers', 'dynamicHome_stickers');
     await fromHome(page, url, ['dynamicHome_tab.health']);
     await visible(page, 'health.stickers.horoscope')
-      .getByText('Tapak Tangan')
+      .getByText('Tapak Tangan', { exact: true })
       .waitFor({ timeout: 30000 });
-    await whole('health-stickers-malay', 'health.stickers');
+    // A single long word ("Persekitaran") fits its sticker as well as two short ones.
+    await visible(page, 'health.stickers.myEnvironment')
+      .getByText('Persekitaran', { exact: true })
+      .first()
+      .waitFor();
+    await whole('health-stickers-malay', 'health.stickers', 'health.stickers');
 
     await fromHome(page, url, ['dynamicHome_tab.health', 'health.stickers.wellnessGoals']);
     await visible(page, 'wellness.goals.group').getByText('Kumpulan saya').waitFor();
@@ -213,8 +223,26 @@ describe('screens a few taps in look finished at phone width', () => {
       timeout: 30000,
     });
     await whole('select-doctor-malay', 'selectDoctor.experience');
-
-    expect(cut).toEqual({});
+    // The filters' lists close with the Malay word, and the chat bubble is named in Malay.
+    const words: Record<string, string> = {};
+    for (const filter of ['selectDoctor.speciality', 'selectDoctor.experience']) {
+      await visible(page, filter).click();
+      const close = visible(page, `${filter}.close`);
+      words[filter] = (await close.innerText()).trim();
+      await close.click();
+      await visible(page, `${filter}.list`).waitFor({ state: 'hidden' });
+    }
+    words.bubble =
+      (await page.getByTestId('overlay.chatBot').getByRole('button').getAttribute('aria-label')) ??
+      '';
+    expect({ cut, words }).toEqual({
+      cut: {},
+      words: {
+        'selectDoctor.speciality': 'Tutup',
+        'selectDoctor.experience': 'Tutup',
+        bubble: 'Buka sembang Rozevi',
+      },
+    });
   }, 300000);
 
   it("draws a screen whose code is still on its way on the screens' white, as the room below it", async () => {

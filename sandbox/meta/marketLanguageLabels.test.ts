@@ -159,6 +159,21 @@ test.each<[string, string, string, string[] | 'all']>([
     'appCommon',
     ['pleaseWait', 'uploading'],
   ]),
+  // The word that closes a list of choices, and the names of the floating chat bubble and
+  // live-stream player.
+  ...(
+    [
+      ['MS', 'MY'],
+      ['ZH', 'SG'],
+      ['ID', 'SG'],
+      ['VI', 'VN'],
+    ] as const
+  ).map(([language, market]): [string, string, string, string[]] => [
+    language,
+    market,
+    'appCommon',
+    ['close', 'openChat', 'openLiveStream'],
+  ]),
   // What a claim's summary says of a submission the platform refused.
   [
     'ID',

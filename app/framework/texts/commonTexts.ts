@@ -6,6 +6,17 @@ const COMMON_SCREEN = 'appCommon';
 /** The name of a screen's way back, in the user's language. */
 export const appBackLabel = (): string => readText(COMMON_SCREEN, 'back', 'Back');
 
+/** The word of a control that closes a list or a sheet without a choice. */
+export const appCloseLabel = (): string => readText(COMMON_SCREEN, 'close', 'Close');
+
+/** The name of the floating chat bubble. */
+export const appOpenChatLabel = (): string =>
+  readText(COMMON_SCREEN, 'openChat', 'Open the Rozevi chat');
+
+/** The name of the floating live-stream player. */
+export const appOpenLiveStreamLabel = (): string =>
+  readText(COMMON_SCREEN, 'openLiveStream', 'Open the live stream');
+
 /** The name of a busy indicator that says nothing more of what it waits for. */
 export const appLoadingLabel = (): string => readText(COMMON_SCREEN, 'loading', 'Loading');
 

@@ -2,7 +2,10 @@ export type { TextReader, TextVars } from './textReader';
 export { fillPlaceholders, readText, textReader } from './textReader';
 export {
   appBackLabel,
+  appCloseLabel,
   appLoadingLabel,
+  appOpenChatLabel,
+  appOpenLiveStreamLabel,
   appPleaseWaitLabel,
   appTryLaterText,
   appUploadingLabel,

@@ -3,6 +3,7 @@ import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { CoreActionTypes } from '@framework/actions';
 import { AppConfig } from '@framework/config';
+import { appCloseLabel, appOpenChatLabel, appOpenLiveStreamLabel } from '@framework/texts';
 import { readText } from '@framework/texts/textReader';
 import type { AppState, AppStore } from '@framework/types';
 import { useFixedBottom, useFloatingRoom } from '@components/floatingInset/floatingInset';
@@ -48,6 +49,9 @@ function metaFinderConnectedApp(key: string, fallback: string): string {
 
 const resetKivoStreamURL = () => ({ type: RESET_KIVO_STREAM_URL });
 
+/** Draws the overlay again when another language's labels arrive. */
+const useLabelsShown = () => useAppSelector((state: AppState) => state.meta?.metaDetail);
+
 function goToScreen(store: AppStore, navigateTo: string, payload: Record<string, unknown>) {
   store.dispatch({ type: CoreActionTypes.GO_TO_SCREEN, navigateTo, payload });
 }
@@ -68,6 +72,7 @@ function LazyStreamVideo(props: StreamVideoProps) {
 export function InsetVideo() {
   const store = useAppStore();
   const url = useAppSelector((state: AppState) => state.communityEvents?.kivoStreamURL);
+  useLabelsShown();
   if (typeof url !== 'string' || url === '') return null;
   return (
     <Draggable
@@ -80,7 +85,7 @@ export function InsetVideo() {
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Open the live stream"
+        accessibilityLabel={appOpenLiveStreamLabel()}
         style={styles.inset}
         onPress={() => {
           goToScreen(store, KIVO_TV_VIEWER, { params: { inputUrl: url } });
@@ -104,6 +109,7 @@ export function ChatBotBubble() {
   const store = useAppStore();
   const [top, setTop] = useState(BUBBLE_START_Y);
   const lift = liftAbove(top, BUBBLE_SIZE, useFixedBottom(), WINDOW.height);
+  useLabelsShown();
   useFloatingRoom('chatBot', bottomRoom(top - lift, BUBBLE_SIZE, WINDOW.height));
   return (
     <Draggable
@@ -118,7 +124,7 @@ export function ChatBotBubble() {
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Open the Rozevi chat"
+        accessibilityLabel={appOpenChatLabel()}
         style={styles.bubble}
         onPress={() => goToScreen(store, ROZEVI_CHAT_BOT, {})}
       >
@@ -152,14 +158,14 @@ export function RozeviChatNotificationModal() {
           <Text style={styles.panelTitle}>Rozevi</Text>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={appCloseLabel()}
             onPress={hide}
             style={styles.closeTouch}
           >
             <Image
               source={{ uri: cms(CLOSE_PICTURE) }}
               style={styles.closePicture}
-              accessibilityLabel="Close"
+              accessibilityLabel={appCloseLabel()}
             />
           </Pressable>
         </View>
@@ -245,7 +251,7 @@ export function ChatBanner() {
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Close"
+        accessibilityLabel={appCloseLabel()}
         style={styles.closeTouch}
         onPress={() => handleCloseNotification(store)}
       >

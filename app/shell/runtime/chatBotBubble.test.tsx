@@ -3,8 +3,11 @@ import { Provider } from 'react-redux';
 import { Dimensions, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { publishFixedBottom, useFloatingInset } from '@components/floatingInset/floatingInset';
+import { CoreActionTypes } from '@framework/actions';
+import { metaHelpers } from '@framework/meta';
 
-import { ChatBotBubble } from './Overlays';
+import { serveMeta } from '../../../sandbox/testing/metaServer';
+import { ChatBotBubble, InsetVideo } from './Overlays';
 import { makeShellStore } from './testing/shellStore';
 
 jest.mock('@platform/ringTone', () => require('@platform/ringTone/fake'));
@@ -52,5 +55,46 @@ describe('the chat bubble', () => {
     // Where the customer put it stays its place once the footer goes.
     expect(drawn()).toEqual({ place: H - 180, lift: 0 });
     expect(screen.getByTestId('room')).toHaveTextContent('180');
+  });
+});
+
+describe('the floating overlays', () => {
+  const { labelDocument } = serveMeta();
+  afterEach(() => metaHelpers.setStore(null));
+
+  it('are named in the language of the labels, and again once another arrives', async () => {
+    const { store } = makeShellStore();
+    metaHelpers.setStore(store);
+    store.dispatch({
+      type: 'communityEvents/saveKivoStreamURL',
+      payload: { streamURL: 'https://s/live.m3u8' },
+    });
+    const receive = async (language: string, market: string) => {
+      const metaDetail = await labelDocument(language, market);
+      act(() => {
+        store.dispatch({
+          type: CoreActionTypes.FETCH_META_RECEIVED,
+          payload: { metaDetail, language },
+        });
+      });
+    };
+    await receive('EN', 'MY');
+    render(
+      <Provider store={store}>
+        <ChatBotBubble />
+        <InsetVideo />
+      </Provider>,
+    );
+    expect(screen.getByRole('button', { name: 'Open the Rozevi chat' })).toBeTruthy();
+    for (const [language, market, chat, stream] of [
+      ['MS', 'MY', 'Buka sembang Rozevi', 'Buka siaran langsung'],
+      ['ZH', 'SG', '打开 Rozevi 聊天', '打开直播'],
+    ]) {
+      await receive(language, market);
+      expect([
+        language,
+        screen.getAllByRole('button').map((b) => b.props.accessibilityLabel),
+      ]).toEqual([language, [chat, stream]]);
+    }
   });
 });

@@ -240,6 +240,35 @@ export async function cutTexts(page: Page): Promise<string[]> {
 }
 
 /**
+ * The captions of a row of stickers (the buttons under `rowTestId`) that reach past their own
+ * sticker's sides: a word drawn wider than the sticker runs into its neighbour's caption.
+ */
+export async function captionsWiderThanTheirStickers(
+  page: Page,
+  rowTestId: string,
+): Promise<string[]> {
+  return page.evaluate((row) => {
+    const found: string[] = [];
+    const stickers = document.querySelectorAll(`[data-testid="${row}"] [role="button"]`);
+    for (const sticker of Array.from(stickers)) {
+      const edge = sticker.getBoundingClientRect();
+      if (edge.width === 0) continue;
+      const walker = document.createTreeWalker(sticker, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = (node.textContent ?? '').trim();
+        if (!text || node.parentElement?.closest('[aria-hidden="true"]')) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const lines = Array.from(range.getClientRects()).filter((r) => r.width > 0);
+        const past = lines.some((r) => r.left < edge.left - 1 || r.right > edge.right + 1);
+        if (past) found.push(`"${text}" is wider than its ${Math.round(edge.width)} px sticker`);
+      }
+    }
+    return found;
+  }, rowTestId);
+}
+
+/**
  * Where the screen on show leaves the bottom of the window unfilled, as the customer sees it: a
  * scrolling box whose rows run on but which ends above the window's bottom, or some way above
  * the footer under it; a footer that ends above the window's bottom; a band of another colour

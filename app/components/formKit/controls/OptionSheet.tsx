@@ -3,6 +3,7 @@ import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Modal } from '@components/floatingInset/modalRoom';
+import { appCloseLabel } from '@framework/texts';
 import { FlatList } from '@components/floatingInset/flatListRoom';
 
 import type { DropdownOption } from '../formConfig';
@@ -87,7 +88,7 @@ export function OptionSheet(props: OptionSheetProps) {
             style={styles.close}
             testID={`${testID}.close`}
           >
-            <Text style={styles.closeText}>{props.closeLabel ?? 'Close'}</Text>
+            <Text style={styles.closeText}>{props.closeLabel ?? appCloseLabel()}</Text>
           </Pressable>
         </View>
       </View>

@@ -6,6 +6,8 @@ import { useState } from 'react';
 import { TextIcon } from '@components/icons/TextIcon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { appCloseLabel } from '@framework/texts';
+
 import { readText } from '../../texts';
 import type { DropdownOption } from '../formConfig';
 import { sameValue } from '../formEngine';
@@ -82,7 +84,7 @@ export function QelDropdownComponent(props: QelDropdownComponentProps) {
         options={offered}
         searchable={props.searchBarRequired}
         searchLabel={labelOf(props.metaResolver, 'searchHere', 'Search')}
-        closeLabel={labelOf(props.metaResolver, 'closeDropdown', 'Close')}
+        closeLabel={labelOf(props.metaResolver, 'closeDropdown', appCloseLabel())}
         onClose={() => setOpen(false)}
         onPick={(option) => {
           setOpen(false);

@@ -87,6 +87,8 @@ export const DETAIL_TEXTS: Record<string, string> = {
   'schedule.nextMonth': 'Next month',
   'schedule.empty': 'No appointments on this day.',
   'schedule.hasEvents': 'has appointments',
+  // How a day of the strip is read out: a date pattern, since languages order its parts apart.
+  'schedule.dayPattern': 'dddd D MMMM',
   'schedule.saveFailed': 'We could not save this change. Please try again.',
   'schedule.event': 'Appointment',
   'schedule.newEvent': 'New event',

@@ -7,11 +7,9 @@ import { ModalWrapper } from '@components/ModalWrapper';
 
 import type { LeadsT } from '../texts';
 import { AppButton } from '../widgets/AppButton';
-import { negativeReasonsOf, validatePhone } from './listRules';
+import { OTHER_REASON, negativeReasonsOf, validatePhone } from './listRules';
 import { handleDisabledByFeedback } from './pipelineRules';
 import { Field, sheet } from './sheets';
-
-const OTHER = 'Other';
 
 export interface CantCompleteChoice {
   leadId: string;
@@ -23,10 +21,13 @@ export interface CantCompleteChoice {
 export function confirmDisabled(latestFeedback: unknown, chosen: string | null, other: string) {
   if (handleDisabledByFeedback(latestFeedback)) return true;
   if (chosen === null) return true;
-  return chosen === OTHER && other.trim() === '';
+  return chosen === OTHER_REASON && other.trim() === '';
 }
 
-/** The can't-complete dialog: the reasons of the lead's open step, whoever opens it. */
+/**
+ * The can't-complete dialog: the reasons of the lead's open step, whoever opens it, in the
+ * agent's language; the lead is closed with the reason as the agent read it.
+ */
 export function CantCompleteModal({
   visible,
   leadId,
@@ -48,7 +49,7 @@ export function CantCompleteModal({
   const choose = (reason: string) => setChosen(chosen === reason ? null : reason);
   const handleConfirm = () => {
     if (chosen === null) return;
-    const title = chosen === OTHER ? `${OTHER}: ${other.trim()}` : chosen;
+    const title = chosen === OTHER_REASON ? `${t(OTHER_REASON)}: ${other.trim()}` : t(chosen);
     onConfirm({ leadId, title, date: new Date().toISOString().slice(0, 10) });
   };
   return (
@@ -69,13 +70,13 @@ export function CantCompleteModal({
             style={[sheet.sortRow, sheet.line]}
             testID={`agentLeads.cantComplete.reason_${index}`}
           >
-            <Text style={sheet.text}>{reason}</Text>
+            <Text style={sheet.text}>{t(reason)}</Text>
             <TextIcon
               name={chosen === reason ? 'radio-on' : 'radio-off'}
               style={[sheet.mark, chosen === reason ? sheet.markChosen : null]}
             />
           </Pressable>
-          {reason === OTHER && chosen === OTHER ? (
+          {reason === OTHER_REASON && chosen === OTHER_REASON ? (
             <Field
               label={t('modal.cantComplete.other')}
               value={other}

@@ -85,16 +85,26 @@ export function createEndReachedGuard() {
   };
 }
 
-/** The can't-complete reasons offered at each open step of the pipeline. */
+/** The text key of a can't-complete reason. */
+const reasonKey = (name: string) => `modal.cantComplete.reason.${name}`;
+
+/** The reason that takes the agent's own words beside it. */
+export const OTHER_REASON = reasonKey('other');
+
+/** The text keys of the can't-complete reasons offered at each open step of the pipeline. */
 const NEGATIVE_REASONS: Record<string, string[]> = {
-  PENDING_CONTACT: ['Wrong number', 'No answer after several tries', 'Other'],
-  CONTACTED: ['Not interested', 'No time for a meeting', 'Other'],
-  MEETING: ['Needs more time', 'Budget too small', 'Other'],
-  PROPOSAL: ['Chose another insurer', 'Premium too high', 'Other'],
-  POLICY_SUBMITTED: ['Underwriting declined', 'Customer withdrew', 'Other'],
+  PENDING_CONTACT: [reasonKey('wrongNumber'), reasonKey('noAnswer'), OTHER_REASON],
+  CONTACTED: [reasonKey('notInterested'), reasonKey('noTimeToMeet'), OTHER_REASON],
+  MEETING: [reasonKey('needsTime'), reasonKey('budgetTooSmall'), OTHER_REASON],
+  PROPOSAL: [reasonKey('otherInsurer'), reasonKey('premiumTooHigh'), OTHER_REASON],
+  POLICY_SUBMITTED: [
+    reasonKey('underwritingDeclined'),
+    reasonKey('customerWithdrew'),
+    OTHER_REASON,
+  ],
 };
 
-/** The reasons a lead at this latest feedback can be closed with; none off the open steps. */
+/** The keys of the reasons a lead at this latest feedback can be closed with; none off the open steps. */
 export const negativeReasonsOf = (latestFeedback: unknown): string[] =>
   typeof latestFeedback === 'string' && Object.hasOwn(NEGATIVE_REASONS, latestFeedback)
     ? NEGATIVE_REASONS[latestFeedback]

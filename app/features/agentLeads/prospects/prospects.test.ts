@@ -5,11 +5,13 @@ import { scriptedRequester } from '../testing';
 import { batchOf, decide, nextStep, phoneContactsOf } from './agentSourcedLoop';
 import { cantCompleteParams } from './useCardActions';
 import { confirmDisabled } from './forms';
+import { t } from '../texts';
 import {
   createEndReachedGuard,
   feedbackListOf,
   negativeReasonsOf,
   normalisePhoneNumber,
+  OTHER_REASON,
   tabTitle,
   validatePhone,
 } from './listRules';
@@ -159,15 +161,15 @@ describe('the pipeline', () => {
     ['toString', []],
     [undefined, []],
   ])('the can’t-complete dialog offers a lead at %s the reasons %j', (feedback, reasons) => {
-    expect(negativeReasonsOf(feedback)).toEqual(reasons);
+    expect(negativeReasonsOf(feedback).map((key) => t(key))).toEqual(reasons);
   });
 
   it.each([
-    ['PROPOSAL', 'Premium too high', '', false],
+    ['PROPOSAL', 'modal.cantComplete.reason.premiumTooHigh', '', false],
     ['PROPOSAL', null, '', true],
-    ['PROPOSAL', 'Other', ' ', true],
-    ['PROPOSAL', 'Other', 'x', false],
-    ['ACCEPTED', 'Wrong number', '', true],
+    ['PROPOSAL', OTHER_REASON, ' ', true],
+    ['PROPOSAL', OTHER_REASON, 'x', false],
+    ['ACCEPTED', 'modal.cantComplete.reason.wrongNumber', '', true],
   ])('the reasons confirm at %s with %s / %j disabled: %s', (feedback, chosen, other, off) => {
     expect(confirmDisabled(feedback, chosen, other)).toBe(off);
   });

@@ -6,6 +6,7 @@
  */
 import { View } from 'react-native';
 
+import { useMarketFormat } from '@framework/format';
 import { useAppSelector } from '@framework/store/hooks';
 
 import { ScreenFrame } from '../screens/ScreenFrame';
@@ -80,6 +81,7 @@ export default function Schedule() {
     modals.setMeeting(false),
   );
   const { save, complete, deleteEvent } = useEventChanges(prospect, shown, modals);
+  const { dateAs } = useMarketFormat();
 
   const listData = schedule.listData as Row[];
   const dayEvents = schedule.currentSchedule as Row[];
@@ -97,13 +99,14 @@ export default function Schedule() {
         onChoose={chooseMember}
         onAdd={own ? () => dialogs.openEvent(null) : undefined}
       />
-      <MonthBar month={currentMonth} onStep={calendar.stepMonth} t={t} />
+      <MonthBar month={currentMonth} onStep={calendar.stepMonth} t={t} dateAs={dateAs} />
       <DayStrip
         days={days}
         active={activeSlider}
         events={listData}
         onChoose={setActiveSlider}
         t={t}
+        dateAs={dateAs}
       />
       <DayEventList
         events={dayEvents}
@@ -122,6 +125,7 @@ export default function Schedule() {
           onDetail={seeProspectDetail}
           onClose={() => modals.setMeeting(false)}
           t={t}
+          dateAs={dateAs}
         />
       ) : null}
       {modalOutComes ? (

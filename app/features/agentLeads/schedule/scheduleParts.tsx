@@ -12,6 +12,7 @@ import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { stripSnapping } from '@components/CustomCalendar/HorizontalScrollPicker';
 import { Modal } from '@components/floatingInset/modalRoom';
 import { ScrollView } from '@components/floatingInset/scrollRoom';
+import type { MarketFormat } from '@framework/format';
 import { DatePickerField } from '@platform/dateTimePicker';
 
 import type { LeadsT } from '../texts';
@@ -23,7 +24,15 @@ type Row = Record<string, unknown>;
 
 const DAY_WIDTH = 64;
 
-export function MonthBar(props: { month: Date; onStep: (by: number) => void; t: LeadsT }) {
+/** A date in a pattern, its month and weekday named in the agent's language. */
+type DateAs = MarketFormat['dateAs'];
+
+export function MonthBar(props: {
+  month: Date;
+  onStep: (by: number) => void;
+  t: LeadsT;
+  dateAs: DateAs;
+}) {
   return (
     <View style={sched.row}>
       <Pressable
@@ -35,7 +44,7 @@ export function MonthBar(props: { month: Date; onStep: (by: number) => void; t: 
         <Text style={sched.arrow}>‹</Text>
       </Pressable>
       <Text style={sched.month} testID="agentLeads.schedule.month">
-        {dayjs(props.month).format('MMM YYYY')}
+        {props.dateAs(props.month, 'MMM YYYY')}
       </Text>
       <Pressable
         accessibilityRole="button"
@@ -55,9 +64,10 @@ export function DayStrip(props: {
   events: Row[];
   onChoose: (index: number) => void;
   t: LeadsT;
+  dateAs: DateAs;
 }) {
   const strip = useRef<ScrollView>(null);
-  const { active } = props;
+  const { active, dateAs } = props;
   useEffect(() => {
     // The strip moves once it is laid out: a little later on Android than elsewhere.
     const timer = setTimeout(
@@ -83,13 +93,13 @@ export function DayStrip(props: {
             key={day.toISOString()}
             accessibilityRole="button"
             accessibilityState={{ selected: index === active }}
-            accessibilityLabel={`${dayjs(day).format('dddd D MMMM')}${busy ? `, ${props.t('schedule.hasEvents')}` : ''}`}
+            accessibilityLabel={`${dateAs(day, props.t('schedule.dayPattern'))}${busy ? `, ${props.t('schedule.hasEvents')}` : ''}`}
             onPress={() => props.onChoose(index)}
             style={[sched.day, index === active ? sched.dayActive : null]}
             testID={`agentLeads.schedule.day.${day.getDate()}`}
           >
             <Text style={[sched.dayText, index === active ? sched.activeText : null]}>
-              {dayjs(day).format('ddd')}
+              {dateAs(day, 'ddd')}
             </Text>
             <Text style={[sched.dot, { opacity: busy ? 1 : 0 }]}>•</Text>
             <Text style={[sched.dayNumber, index === active ? sched.activeText : null]}>
@@ -178,6 +188,7 @@ export function EventModal(props: {
   onDetail: () => void;
   onClose: () => void;
   t: LeadsT;
+  dateAs: DateAs;
 }) {
   const { event, t } = props;
   const [form, setForm] = useState<EventForm>(() => ({
@@ -233,7 +244,7 @@ export function EventModal(props: {
           ) : null}
           <DatePickerField
             value={form.date}
-            text={dayjs(form.date).format('DD MMM YYYY')}
+            text={props.dateAs(form.date, 'DD MMM YYYY')}
             onChange={setDay}
             accessibilityLabel={t('schedule.date')}
             disabled={!editable}

@@ -2,6 +2,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderScreenInStack } from '@components/testing/screenStack';
+import { CoreActionTypes } from '@framework/actions';
+import { metaHelpers } from '@framework/meta';
 import { settle } from '@framework/testing/storeTestUtils';
 import { asRecord } from '@framework/values';
 import { nutritionFeature } from '@state/nutrition';
@@ -11,8 +13,11 @@ import {
   requestsSent,
 } from '@state/productRuntime/testing/journeyStore';
 
+import { serveMeta } from '../../../../sandbox/testing/metaServer';
 import { consultDoctorFeature } from '../index';
 import SelectDoctor from './SelectDoctor';
+
+const { labelDocument } = serveMeta();
 
 function open() {
   const t = makeJourneyStore({
@@ -92,5 +97,33 @@ describe('a doctor card', () => {
     // A speciality the configuration does not list keeps the platform's name.
     expect(within(card).getByText('Doktor Am, Sleep Medicine')).toBeOnTheScreen();
     expect(within(card).getByText('21 years of experience')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['EN', 'MY', 'Close'],
+    ['MS', 'MY', 'Tutup'],
+    ['ZH', 'SG', '关闭'],
+  ])('closes the filters’ lists with the %s word of %s', async (language, market, word) => {
+    const t = makeJourneyStore({
+      features: [nutritionFeature, consultDoctorFeature],
+      reducers: { ...nutritionFeature.reducers, ...consultDoctorFeature.reducers },
+    });
+    metaHelpers.setStore(t.store);
+    try {
+      const metaDetail = await labelDocument(language, market);
+      t.store.dispatch({
+        type: CoreActionTypes.FETCH_META_RECEIVED,
+        payload: { metaDetail, language },
+      });
+      renderScreenInStack(t.store, 'SelectDoctor', SelectDoctor);
+      await settle();
+      for (const filter of ['selectDoctor.speciality', 'selectDoctor.experience']) {
+        fireEvent.press(screen.getByTestId(filter));
+        expect(screen.getByTestId(`${filter}.close`)).toHaveTextContent(word);
+        fireEvent.press(screen.getByTestId(`${filter}.close`));
+      }
+    } finally {
+      metaHelpers.setStore(null);
+    }
   });
 });
