@@ -9,7 +9,7 @@ import { NavigationService, navigationRef } from '@framework/navigation';
 import { WALLET_ENTRY, walletRoutes as R } from '../routeNames';
 
 /** A route of the root stack as the navigator holds it; its key keeps its screen mounted. */
-export interface StackRoute {
+interface StackRoute {
   name: string;
   key?: string;
   params?: object;
