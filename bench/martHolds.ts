@@ -10,6 +10,7 @@ import { performance } from 'node:perf_hooks';
 
 import { silentLog } from '../sandbox/log';
 import { startSandbox } from '../sandbox/server';
+import { merchantOrdersQuery } from '../sandbox/testing/martQueries';
 
 const BUYER = 'cust-sg-0001';
 /** The seller of the product the open orders buy. */
@@ -28,19 +29,7 @@ const line = (quantity: number) => ({
 });
 
 /** The seller desk's query for the lines waiting for the seller. */
-const confirmedLines = {
-  projs: null,
-  orderBy: null,
-  limit: '300',
-  filter: {
-    logicalExpression: null,
-    simpleExpression: {
-      lhs: ['merchantId', 'status'],
-      op: 'EQ',
-      value: { value: [`merchant::${SELLER}`, 'CONFIRMED'] },
-    },
-  },
-};
+const confirmedLines = merchantOrdersQuery(`merchant::${SELLER}`, 'CONFIRMED');
 
 function caller(sandbox: Sandbox, customerId = BUYER) {
   const { token } = sandbox.issueSession(customerId);

@@ -7,6 +7,7 @@ import { replySchemas } from '../../app/framework/wire/replies';
 import { signNotification } from '../payments';
 import { DEV_PAYMENT_GATEWAY_KEY } from '../settings';
 import { call } from '../testing/clients';
+import { merchantOrdersQuery } from '../testing/martQueries';
 import { startOperationSandbox } from '../testing/operationTests';
 
 const env = startOperationSandbox();
@@ -26,19 +27,8 @@ async function op(
   return reply;
 }
 
-const ordersQuery = (status: string | string[], merchantId = 'merchant::77') => ({
-  projs: null,
-  orderBy: null,
-  limit: '300',
-  filter: {
-    logicalExpression: null,
-    simpleExpression: {
-      lhs: ['merchantId', 'status'],
-      op: 'EQ',
-      value: { value: [merchantId, status] },
-    },
-  },
-});
+const ordersQuery = (status: string | string[]) =>
+  merchantOrdersQuery(`merchant::${OTHER_SELLER}`, status);
 
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]).toString(
   'base64',
