@@ -64,7 +64,7 @@ export interface DocumentStepRecord {
   size: number;
 }
 
-interface StepState {
+export interface StepState {
   /** "COMPLETED", "ERROR", "DISABLED" or "" while open. */
   status: string;
   isDisabled: boolean;

@@ -6,18 +6,22 @@
 import { CoreActionTypes as C } from '@framework/actions';
 import { replyBodyOf } from '@framework/network';
 import type { ActionRecord } from '@framework/types';
-import { asList, asRecord, payloadOf, replyPartsOf, text } from '@framework/values';
+import { payloadOf, text } from '@framework/values';
 import type { ReplyBody } from '@framework/wire/replies';
-import {
-  BOOTSTRAP_ACTIONS_VREM as T,
-  claimRefusalOf,
-  failed,
-  success,
-  type ClaimRefusal,
-} from '@state/serviceApp';
+import { BOOTSTRAP_ACTIONS_VREM as T, failed, success, type ClaimRefusal } from '@state/serviceApp';
 
 import { emptyDetails, getDocumentFiltered, type DeathDetailsForm } from '../rules/deathClaim';
-import type { BankStepRecord, SlotPicture } from '../rules/digitalTypes';
+import type { BankStepRecord, DocumentStepRecord, StepState } from '../rules/digitalTypes';
+
+import {
+  bankStepOf,
+  disabledStep,
+  documentStepOf,
+  emptyBankStep,
+  openStep,
+  UPLOAD_AND_SUBMIT_WATCHED,
+  withSubmitRefusal,
+} from './sliceParts';
 
 /** The death claim's own types; the others are the core's. */
 export const DEATH_TYPES = {
@@ -28,16 +32,10 @@ export const DEATH_TYPES = {
   CLAIM_DEATH_SUMMARY_LOAD: 'CLAIM_DEATH_SUMMARY_LOAD',
 } as const;
 
-interface StepState {
-  /** "COMPLETED", "ERROR", "DISABLED" or "" while open. */
-  status: string;
-  isDisabled: boolean;
-}
-
 interface DeathDraft {
   stepVerify: { idNumber: string; lifeAssuredName: string };
   step1: StepState & DeathDetailsForm;
-  step2: StepState & { group: Record<string, SlotPicture[]>[]; size: number };
+  step2: StepState & DocumentStepRecord;
   step3: StepState & BankStepRecord;
 }
 
@@ -51,23 +49,13 @@ interface DeathClaimState {
   action: string;
 }
 
-const open = { status: '', isDisabled: false };
-const disabled = { status: 'DISABLED', isDisabled: true };
-
 /** The steps after a reset: the details open, the documents once the details are saved. */
 export function freshDeathDraft(): DeathDraft {
   return {
     stepVerify: { idNumber: '', lifeAssuredName: '' },
-    step1: { ...open, ...emptyDetails() },
-    step2: { ...disabled, group: [], size: 0 },
-    step3: {
-      ...open,
-      accountNumber: '',
-      accountName: '',
-      bankName: '',
-      bankCode: '',
-      selectedIndex: -1,
-    },
+    step1: { ...openStep, ...emptyDetails() },
+    step2: { ...disabledStep, group: [], size: 0 },
+    step3: { ...openStep, ...emptyBankStep() },
   };
 }
 
@@ -85,15 +73,6 @@ function detailsOf(payload: Record<string, unknown>): DeathDetailsForm {
   for (const field of Object.keys(form) as (keyof DeathDetailsForm)[])
     form[field] = text(payload[field]);
   return form;
-}
-
-function groupOf(value: unknown): Record<string, SlotPicture[]>[] {
-  return asList(value).map(
-    (entry) =>
-      Object.fromEntries(
-        Object.entries(asRecord(entry)).map(([key, list]) => [key, asList(list) as SlotPicture[]]),
-      ) as Record<string, SlotPicture[]>,
-  );
 }
 
 const slotKeys = (form: DeathDetailsForm) =>
@@ -124,30 +103,17 @@ function draftChange(draft: DeathDraft, action: ActionRecord): DeathDraft | null
       const before = detailsOf(payload.previous as Record<string, unknown>);
       const same = slotKeys(before) === slotKeys(draft.step1);
       const keep = draft.step2.status !== 'DISABLED' && same;
-      return keep ? draft : { ...draft, step2: { ...open, group: [], size: 0 } };
+      return keep ? draft : { ...draft, step2: { ...openStep, group: [], size: 0 } };
     }
     case C.SET_STEP_2_CLAIM_DEATH:
       return {
         ...draft,
-        step2: {
-          group: groupOf(payload.group),
-          size: typeof payload.size === 'number' ? payload.size : 0,
-          status: text(payload.status),
-          isDisabled: false,
-        },
+        step2: { ...documentStepOf(payload), status: text(payload.status), isDisabled: false },
       };
     case C.SET_STEP_3:
       return {
         ...draft,
-        step3: {
-          accountNumber: text(payload.accountNumber),
-          accountName: text(payload.accountName),
-          bankName: text(payload.bankName),
-          bankCode: text(payload.bankCode),
-          selectedIndex: typeof payload.selectedIndex === 'number' ? payload.selectedIndex : -1,
-          status: 'COMPLETED',
-          isDisabled: false,
-        },
+        step3: { ...bankStepOf(payload), status: 'COMPLETED', isDisabled: false },
       };
     default:
       return null;
@@ -160,16 +126,7 @@ const WATCHED: ReadonlySet<string> = new Set([
   failed(C.CLAIM_VERIFY_SEARCH_POLICY_FETCH),
   failed(C.MY_POLICY_DETAIL_SINGLE_FETCH),
   C.GET_PICTURE,
-  C.CLAIM_UPLOAD_IMAGE,
-  failed(C.CLAIM_UPLOAD_IMAGE),
-  C.CLAIM_REQUEST_OTP,
-  C.CLAIM_SUBMIT_RESEND,
-  C.CLAIM_SUBMIT_SAVE,
-  success(C.CLAIM_REQUEST_OTP),
-  failed(C.CLAIM_REQUEST_OTP),
-  success(C.CLAIM_SUBMIT_RESEND),
-  failed(C.CLAIM_SUBMIT_RESEND),
-  failed(C.CLAIM_SUBMIT_SAVE),
+  ...UPLOAD_AND_SUBMIT_WATCHED,
 ]);
 
 function deathClaimReducer(
@@ -205,11 +162,8 @@ function deathClaimReducer(
       return body ? { ...moved, submitFinalClaimResponse: { body } } : state;
     }
     case C.CLAIM_SUBMIT_SAVE:
-      return { ...moved, submitRefusal: null };
     case failed(C.CLAIM_SUBMIT_SAVE):
-      return replyPartsOf(action).request.operation === 'submitServiceDeathClaim'
-        ? { ...moved, submitRefusal: claimRefusalOf(action) }
-        : moved;
+      return withSubmitRefusal(moved, action, 'submitServiceDeathClaim');
     case T.MY_POLICY_CLEAR_DATA_VREM:
       return { ...initial, action: action.type };
     default:

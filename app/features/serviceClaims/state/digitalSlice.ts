@@ -8,24 +8,25 @@ import { replyBodyOf } from '@framework/network';
 import type { ActionRecord } from '@framework/types';
 import { asList, asRecord, payloadOf, replyPartsOf, text } from '@framework/values';
 import type { ReplyBody } from '@framework/wire/replies';
-import {
-  BOOTSTRAP_ACTIONS_VREM as T,
-  claimRefusalOf,
-  failed,
-  success,
-  type ClaimRefusal,
-} from '@state/serviceApp';
+import { BOOTSTRAP_ACTIONS_VREM as T, failed, success, type ClaimRefusal } from '@state/serviceApp';
 
 import type {
-  BankStepRecord,
   ClaimDetailsRecord,
   DigitalDraft,
   DigitalPolicy,
   DigitalRider,
-  DocumentStepRecord,
   PolicySelectionRecord,
-  SlotPicture,
 } from '../rules/digitalTypes';
+
+import {
+  bankStepOf,
+  disabledStep,
+  documentStepOf,
+  emptyBankStep,
+  openStep,
+  UPLOAD_AND_SUBMIT_WATCHED,
+  withSubmitRefusal,
+} from './sliceParts';
 
 /** The digital claim's own step types; steps 3 and 4 use the core ones. */
 export const DIGITAL_TYPES = {
@@ -73,15 +74,12 @@ interface DigitalClaimState {
   action: string;
 }
 
-const open = { status: '', isDisabled: false };
-const disabled = { status: 'DISABLED', isDisabled: true };
-
 export function freshDigitalDraft(): DigitalDraft {
   return {
     stepClaimType: { name: 'Rawat Inap', value: 'Rawat inap', flag: 'inpatient' },
-    step1: { ...open, selectedIndexes: [], policies: [], lifeAssured: '', name: '' },
+    step1: { ...openStep, selectedIndexes: [], policies: [], lifeAssured: '', name: '' },
     step2: {
-      ...open,
+      ...openStep,
       type: '',
       hospitalization: '',
       trafficAccident: '',
@@ -93,15 +91,8 @@ export function freshDigitalDraft(): DigitalDraft {
       dateDisablement: '',
     },
     // The bank step sends the claim of steps 1 and 2; the documents follow step 2.
-    step3: {
-      ...disabled,
-      accountNumber: '',
-      accountName: '',
-      bankName: '',
-      bankCode: '',
-      selectedIndex: -1,
-    },
-    step4: { ...disabled, group: [], size: 0 },
+    step3: { ...disabledStep, ...emptyBankStep() },
+    step4: { ...disabledStep, group: [], size: 0 },
   };
 }
 
@@ -161,31 +152,6 @@ function detailsOf(payload: Record<string, unknown>): ClaimDetailsRecord {
   };
 }
 
-function bankStepOf(payload: Record<string, unknown>): BankStepRecord {
-  return {
-    accountNumber: text(payload.accountNumber),
-    accountName: text(payload.accountName),
-    bankName: text(payload.bankName),
-    bankCode: text(payload.bankCode),
-    selectedIndex: typeof payload.selectedIndex === 'number' ? payload.selectedIndex : -1,
-  };
-}
-
-function documentStepOf(payload: Record<string, unknown>): DocumentStepRecord {
-  return {
-    group: asList(payload.group).map(
-      (entry) =>
-        Object.fromEntries(
-          Object.entries(asRecord(entry)).map(([key, list]) => [
-            key,
-            asList(list) as SlotPicture[],
-          ]),
-        ) as Record<string, SlotPicture[]>,
-    ),
-    size: typeof payload.size === 'number' ? payload.size : 0,
-  };
-}
-
 const claimOf = (draft: DigitalDraft) => {
   const { status: _s1, isDisabled: _d1, ...step1 } = draft.step1;
   const { status: _s2, isDisabled: _d2, ...step2 } = draft.step2;
@@ -201,7 +167,7 @@ function withBankStep(next: DigitalDraft, before: DigitalDraft): DigitalDraft {
   if (!ready) return next;
   const changed = claimOf(next) !== claimOf(before);
   if (next.step3.status === 'DISABLED' || (changed && next.step3.status === 'COMPLETED'))
-    return { ...next, step3: { ...next.step3, ...open } };
+    return { ...next, step3: { ...next.step3, ...openStep } };
   return next;
 }
 
@@ -233,7 +199,7 @@ function draftChange(draft: DigitalDraft, action: ActionRecord): DigitalDraft | 
       const sameDocuments = documentAnswers(step2) === documentAnswers(draft.step2);
       const step4 =
         draft.step4.status === 'DISABLED' || !sameDocuments
-          ? { ...freshDigitalDraft().step4, ...open }
+          ? { ...freshDigitalDraft().step4, ...openStep }
           : draft.step4;
       return withBankStep({ ...draft, step2, step4 }, draft);
     }
@@ -274,24 +240,15 @@ const WATCHED: ReadonlySet<string> = new Set([
   // Each request moves `action` on, so a second refusal in a row is seen as a change.
   C.CREATE_BANK_ACCOUNT,
   C.EDIT_BANK_ACCOUNT,
-  C.CLAIM_UPLOAD_IMAGE,
-  C.CLAIM_REQUEST_OTP,
-  C.CLAIM_SUBMIT_RESEND,
-  C.CLAIM_SUBMIT_SAVE,
   C.CREATE_BANK_ACCOUNT_FAILED,
   C.EDIT_BANK_ACCOUNT_FAILED,
   C.PROFILE_BANK_ACCOUNT_EDIT_LOAD,
   C.PROFILE_BANK_ACCOUNT_EDIT_LOAD_SUCCESS,
   failed(C.PROFILE_BANK_ACCOUNT_LIST_LOAD),
   failed(C.GET_LIST_BANK),
-  failed(C.CLAIM_UPLOAD_IMAGE),
   success(C.CLAIM_SUBMIT),
   failed(C.CLAIM_SUBMIT),
-  success(C.CLAIM_REQUEST_OTP),
-  failed(C.CLAIM_REQUEST_OTP),
-  success(C.CLAIM_SUBMIT_RESEND),
-  failed(C.CLAIM_SUBMIT_RESEND),
-  failed(C.CLAIM_SUBMIT_SAVE),
+  ...UPLOAD_AND_SUBMIT_WATCHED,
 ]);
 
 export function digitalClaimReducer(
@@ -335,11 +292,8 @@ export function digitalClaimReducer(
       return { ...moved, submitFinalClaimResponse: body ? { body } : null };
     }
     case C.CLAIM_SUBMIT_SAVE:
-      return { ...moved, submitRefusal: null };
     case failed(C.CLAIM_SUBMIT_SAVE):
-      return replyPartsOf(action).request.operation === 'submitDigitalClaim'
-        ? { ...moved, submitRefusal: claimRefusalOf(action) }
-        : moved;
+      return withSubmitRefusal(moved, action, 'submitDigitalClaim');
     case success(C.CLAIM_UPLOAD_IMAGE): {
       const localId = text(replyPartsOf(action).actionPayload.imagzIdiveId);
       const body = replyBodyOf(action, 'uploadDigitalClaimImage');
