@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessible, seriousAxeFindings } from '../support/axe';
-import { pastClaimDays, showClaimMonth } from '../support/claimDays';
+import { pastClaimDays, pickClaimPeriod } from '../support/claimDays';
 import { tapWhereShown } from '../support/floatingRoom';
 import { useHomeSession } from '../support/homeSession';
 import { watchSentRequests, type SentRequest } from '../support/sentRequests';
@@ -97,13 +97,8 @@ describe('the reimbursement claim from the bank step to the confirmed claim', ()
         hasText: 'Sari Wulandari',
       })
       .click();
-    await visible(page, 'serviceApp.inPatient.period').click();
-    const dialog = 'serviceApp.inPatient.period.dialog';
-    await showClaimMonth(page, dialog, stay);
-    await visible(page, `${dialog}.page.day.${stay.days[0]}`).click();
-    await visible(page, `${dialog}.page.day.${stay.days[1]}`).click();
-    await visible(page, `${dialog}.submit`).click();
-    await visible(page, dialog).waitFor({ state: 'detached' });
+    await pickClaimPeriod(page, 'serviceApp.inPatient.period', stay);
+    await visible(page, 'serviceApp.inPatient.period.dialog').waitFor({ state: 'detached' });
     await visible(page, 'serviceKit.submit').click();
     await waitForStep(page, 'step1', 'status', 'COMPLETED');
     await visible(page, 'serviceApp.steps.step2').click();
