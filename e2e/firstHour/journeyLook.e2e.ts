@@ -9,17 +9,12 @@ import path from 'node:path';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { SignInPage } from '../pages/SignInPage';
-import { pastClaimDays, showClaimMonth, type ClaimDays } from '../support/claimDays';
+import { pastClaimDays, pickClaimPeriod, type ClaimDays } from '../support/claimDays';
 import { useHomeSession } from '../support/homeSession';
 import { heldStill } from '../support/still';
 import { useWorld } from '../support/world';
 import { settled } from './support/entryWalk';
-import {
-  cutTexts,
-  hasDrawnWayBack,
-  lastingUnderTheBubble,
-  lastingUnfilled,
-} from './support/screenLook';
+import { recordLook } from './support/screenLook';
 
 const SARI = 'cust-id-0001';
 const MEI = 'cust-sg-0001';
@@ -52,15 +47,8 @@ async function look(
       { timeout: 5000 },
     )
     .catch(() => undefined);
-  const found = [
-    ...(await lastingUnderTheBubble(page)).map((part) => `${part} stays under the chat bubble`),
-    ...(await cutTexts(page)),
-    ...(await lastingUnfilled(page)),
-  ];
-  await page.screenshot({ path: path.join(shots, `${name}.png`) });
   // A pop-up's own buttons are its way out: the screen's back waits under it.
-  if (!popUp && !(await hasDrawnWayBack(page))) found.push('no way back');
-  if (found.length > 0) faults[name] = found;
+  await recordLook(page, { shots, name, faults }, { wayBack: !popUp });
 }
 
 /**
@@ -180,12 +168,7 @@ describe('the screens of the sub-app journeys look finished at phone width', () 
           hasText: insured,
         })
         .click();
-      await visible(page, 'serviceApp.inPatient.period').click();
-      const dialog = 'serviceApp.inPatient.period.dialog';
-      await showClaimMonth(page, dialog, stay);
-      await visible(page, `${dialog}.page.day.${stay.days[0]}`).click();
-      await visible(page, `${dialog}.page.day.${stay.days[1]}`).click();
-      await visible(page, `${dialog}.submit`).click();
+      await pickClaimPeriod(page, 'serviceApp.inPatient.period', stay);
       await visible(page, 'serviceKit.submit').click();
       await visible(page, 'serviceApp.steps.step2').click({ timeout: 30000 });
       await visible(page, shows).waitFor({ timeout: 30000 });

@@ -19,8 +19,7 @@ import {
   captionsWiderThanTheirStickers,
   cutTexts,
   hasDrawnWayBack,
-  lastingUnderTheBubble,
-  lastingUnfilled,
+  recordLook,
   unfilledWindow,
 } from './support/screenLook';
 
@@ -41,14 +40,7 @@ async function look(
 ): Promise<void> {
   // A screen that slid in is looked at once it has come to rest.
   await heldStill(visible(page, still));
-  const found = [
-    ...(await lastingUnderTheBubble(page)).map((part) => `${part} stays under the chat bubble`),
-    ...(await cutTexts(page)),
-    ...(await lastingUnfilled(page)),
-  ];
-  await page.screenshot({ path: path.join(shots, `${name}.png`) });
-  if (!(await hasDrawnWayBack(page))) found.push('no way back');
-  if (found.length > 0) faults[name] = found;
+  await recordLook(page, { shots, name, faults });
 }
 
 describe('screens a few taps in look finished at phone width', () => {

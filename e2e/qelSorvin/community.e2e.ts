@@ -232,14 +232,19 @@ describe('faith community', () => {
     await byId('createEvent.tag.dhikr').click();
     await byId('createEvent.tagsDone').click();
     await byId('createEvent.tagBubble.dhikr').waitFor();
+    await sendNewEvent(page);
+  }
+
+  /** Sends the form once it lets itself be sent, and waits for the new event's invitations. */
+  async function sendNewEvent(page: Page) {
     await page.waitForFunction(
       () =>
         document
           .querySelector('[data-testid="createEvent.submit"]')
           ?.getAttribute('aria-disabled') !== 'true',
     );
-    await byId('createEvent.submit').click();
-    await byId('eventInvite.screen').waitFor({ timeout: 30000 });
+    await page.getByTestId('createEvent.submit').click();
+    await page.getByTestId('eventInvite.screen').waitFor({ timeout: 30000 });
   }
 
   it('a host creates a streamed event with a confirmed topic and no calories, and finds it in the manager', async () => {
@@ -264,15 +269,8 @@ describe('faith community', () => {
     await byId('createEvent.tagBubble.dhikr').waitFor();
     expect(await byId('createEvent.tagBubble.family').count()).toBe(0);
     expect(await ticked()).toBe(1);
-    await page.waitForFunction(
-      () =>
-        document
-          .querySelector('[data-testid="createEvent.submit"]')
-          ?.getAttribute('aria-disabled') !== 'true',
-    );
-    await byId('createEvent.submit').click();
     // The new event's invitations, then back to the manager.
-    await byId('eventInvite.screen').waitFor({ timeout: 30000 });
+    await sendNewEvent(page);
     await byId('eventInvite.search').fill('weijie.lim@example.com');
     await byId('eventInvite.search').press('Enter');
     await byId('eventInvite.person.cust-sg-0003').click();

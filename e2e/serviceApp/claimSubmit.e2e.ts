@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessible, seriousAxeFindings } from '../support/axe';
-import { pastClaimDays, showClaimMonth } from '../support/claimDays';
+import { pastClaimDays, pickClaimPeriod } from '../support/claimDays';
 import { tapWhereShown } from '../support/floatingRoom';
 import { useHomeSession } from '../support/homeSession';
 import { watchSentRequests, type SentRequest } from '../support/sentRequests';
@@ -97,13 +97,8 @@ describe('the reimbursement claim from the bank step to the confirmed claim', ()
         hasText: 'Sari Wulandari',
       })
       .click();
-    await visible(page, 'serviceApp.inPatient.period').click();
-    const dialog = 'serviceApp.inPatient.period.dialog';
-    await showClaimMonth(page, dialog, stay);
-    await visible(page, `${dialog}.page.day.${stay.days[0]}`).click();
-    await visible(page, `${dialog}.page.day.${stay.days[1]}`).click();
-    await visible(page, `${dialog}.submit`).click();
-    await visible(page, dialog).waitFor({ state: 'detached' });
+    await pickClaimPeriod(page, 'serviceApp.inPatient.period', stay);
+    await visible(page, 'serviceApp.inPatient.period.dialog').waitFor({ state: 'detached' });
     await visible(page, 'serviceKit.submit').click();
     await waitForStep(page, 'step1', 'status', 'COMPLETED');
     await visible(page, 'serviceApp.steps.step2').click();
@@ -129,6 +124,52 @@ describe('the reimbursement claim from the bank step to the confirmed claim', ()
     await (await chooser).setFiles(PICTURE);
     await visible(page, 'serviceApp.documents').waitFor({ timeout: 30000 });
   }
+
+  async function openDocuments(page: Page) {
+    await visible(page, 'serviceApp.steps.step4').click();
+    await visible(page, 'serviceApp.documents.group0').waitFor({ timeout: 30000 });
+  }
+
+  /** Signs in and fills steps 1 to 3 (the second account), then opens the documents step. */
+  async function upToDocuments(withClock = false) {
+    const opened = await openSteps(withClock);
+    await stepsOneAndTwo(opened.page);
+    await bankStep(opened.page, 1);
+    await openDocuments(opened.page);
+    return opened;
+  }
+
+  async function saveDocuments(page: Page) {
+    await visible(page, 'serviceKit.submit').click();
+    await waitForStep(page, 'step4', 'status', 'COMPLETED');
+  }
+
+  /** The terms ticked on the hub and Send: the summary opens. */
+  async function toSummary(page: Page) {
+    await visible(page, 'serviceApp.steps.toc').click();
+    await visible(page, 'serviceKit.submit').click();
+    await visible(page, 'serviceApp.summary').waitFor({ timeout: 30000 });
+  }
+
+  /** Send on a summary: the code dialog opens and a new code goes to the owner's phone. */
+  async function askForCode(page: Page) {
+    const before = codesTo().length;
+    await visible(page, 'serviceKit.submit').click();
+    await visible(page, 'serviceKit.otp').waitFor({ timeout: 30000 });
+    await until(() => codesTo().length > before, 'a code to the owner');
+  }
+
+  const lastCode = () => String(codesTo().at(-1)!.data.code);
+
+  /** The claims the platform holds for the customer that were submitted (have a number). */
+  const submittedClaims = () =>
+    (
+      world.sandbox.db
+        .prepare("SELECT data FROM service_records WHERE kind = 'claim' AND customer_id = ?")
+        .all(LINKED) as { data: string }[]
+    )
+      .map((row) => JSON.parse(row.data))
+      .filter((c) => c.applicationNo);
 
   it('chooses the bank, takes two receipts, confirms with the code and rates', async () => {
     const { page, sent } = await openSteps();
@@ -157,8 +198,7 @@ describe('the reimbursement claim from the bank step to the confirmed claim', ()
     });
 
     // Step 4: two receipts from the camera, each uploaded.
-    await visible(page, 'serviceApp.steps.step4').click();
-    await visible(page, 'serviceApp.documents.group0').waitFor({ timeout: 30000 });
+    await openDocuments(page);
     await takePicture(page);
     await takePicture(page);
     await visible(page, 'serviceApp.documents.group0.item.1').waitFor();
@@ -189,8 +229,7 @@ describe('the reimbursement claim from the bank step to the confirmed claim', ()
     expect((await refused).trim()).not.toBe('');
     expect(await visible(page, 'serviceKit.camera').count()).toBe(0);
     await visible(page, 'serviceApp.documents.group0.remove.2').click();
-    await visible(page, 'serviceKit.submit').click();
-    await waitForStep(page, 'step4', 'status', 'COMPLETED');
+    await saveDocuments(page);
 
     // Back on the hub, the terms' tick and Send are on show whole, as the window shows the
     // hub: tapped where they are drawn, the summary opens. The code goes to the owner's phone;
@@ -203,11 +242,8 @@ describe('the reimbursement claim from the bank step to the confirmed claim', ()
     await visible(page, 'serviceApp.summary').waitFor({ timeout: 30000 });
     await page.getByText('9876543210').waitFor();
     await expectAccessible(page, 'claim-summary');
-    const before = codesTo().length;
-    await visible(page, 'serviceKit.submit').click();
-    await visible(page, 'serviceKit.otp').waitFor({ timeout: 30000 });
-    await until(() => codesTo().length > before, 'a code to the owner');
-    const code = String(codesTo().at(-1)!.data.code);
+    await askForCode(page);
+    const code = lastCode();
     await visible(page, 'serviceKit.otp.code.input').fill(code === '000000' ? '111111' : '000000');
     await visible(page, 'serviceKit.otp.error').waitFor({ timeout: 15000 });
     await visible(page, 'serviceKit.otp.code.input').fill(code);
@@ -234,10 +270,7 @@ describe('the reimbursement claim from the bank step to the confirmed claim', ()
     ]);
     const review = sent.find((r) => r.operation === 'reviewServiceClaim');
     expect(review!.body).toMatchObject({ rating: 4, type: 'SubmitClaim' });
-    const claims = world.sandbox.db
-      .prepare("SELECT data FROM service_records WHERE kind = 'claim' AND customer_id = ?")
-      .all(LINKED) as { data: string }[];
-    const created = claims.map((row) => JSON.parse(row.data)).filter((c) => c.applicationNo);
+    const created = submittedClaims();
     expect(created).toHaveLength(1);
     expect(created[0]).toMatchObject({ status: 'SUBMITTED', policy: { id: 'pol-id-1002' } });
     // The picture taken off the step before it was saved stays out of the claim.
@@ -248,11 +281,7 @@ describe('the reimbursement claim from the bank step to the confirmed claim', ()
   });
 
   it('a receipt the platform refused shows on its picture, holds the step and the claim, and goes once retried', async () => {
-    const { page, sent } = await openSteps();
-    await stepsOneAndTwo(page);
-    await bankStep(page, 1);
-    await visible(page, 'serviceApp.steps.step4').click();
-    await visible(page, 'serviceApp.documents.group0').waitFor({ timeout: 30000 });
+    const { page, sent } = await upToDocuments();
     world.sandbox.setSwitch({
       operation: 'uploadServiceClaimImage',
       mode: 'fail',
@@ -286,17 +315,11 @@ describe('the reimbursement claim from the bank step to the confirmed claim', ()
     const uploadsSent = sent.filter((r) => r.operation === 'uploadServiceClaimImage');
     expect(uploadsSent).toHaveLength(2);
     expect(uploadsSent[1].body).toEqual(uploadsSent[0].body);
-    await visible(page, 'serviceKit.submit').click();
-    await waitForStep(page, 'step4', 'status', 'COMPLETED');
+    await saveDocuments(page);
 
-    await visible(page, 'serviceApp.steps.toc').click();
-    await visible(page, 'serviceKit.submit').click();
-    await visible(page, 'serviceApp.summary').waitFor({ timeout: 30000 });
-    const before = codesTo().length;
-    await visible(page, 'serviceKit.submit').click();
-    await visible(page, 'serviceKit.otp').waitFor({ timeout: 30000 });
-    await until(() => codesTo().length > before, 'a code to the owner');
-    await visible(page, 'serviceKit.otp.code.input').fill(String(codesTo().at(-1)!.data.code));
+    await toSummary(page);
+    await askForCode(page);
+    await visible(page, 'serviceKit.otp.code.input').fill(lastCode());
     await visible(page, 'serviceApp.summary.success').waitFor({ timeout: 30000 });
 
     const stored = world.sandbox.db
@@ -310,28 +333,18 @@ describe('the reimbursement claim from the bank step to the confirmed claim', ()
   });
 
   it('a claim the platform refuses for other than its code closes the code dialog and says why', async () => {
-    const { page, sent } = await openSteps();
-    await stepsOneAndTwo(page);
-    await bankStep(page, 1);
-    await visible(page, 'serviceApp.steps.step4').click();
-    await visible(page, 'serviceApp.documents.group0').waitFor({ timeout: 30000 });
+    const { page, sent } = await upToDocuments();
     await takePicture(page);
-    await visible(page, 'serviceKit.submit').click();
-    await waitForStep(page, 'step4', 'status', 'COMPLETED');
-    await visible(page, 'serviceApp.steps.toc').click();
-    await visible(page, 'serviceKit.submit').click();
-    await visible(page, 'serviceApp.summary').waitFor({ timeout: 30000 });
-    const before = codesTo().length;
-    await visible(page, 'serviceKit.submit').click();
-    await visible(page, 'serviceKit.otp').waitFor({ timeout: 30000 });
-    await until(() => codesTo().length > before, 'a code to the owner');
+    await saveDocuments(page);
+    await toSummary(page);
+    await askForCode(page);
 
     // The receipt was uploaded a day ago: the platform no longer keeps it for the claim. (The
     // upload ages, not the clock, so the session stays as it was.)
     world.sandbox.db
       .prepare('UPDATE service_claim_uploads SET created_at = created_at - ? WHERE customer_id = ?')
       .run(OPEN_UPLOAD_LIFETIME_MS, LINKED);
-    await visible(page, 'serviceKit.otp.code.input').fill(String(codesTo().at(-1)!.data.code));
+    await visible(page, 'serviceKit.otp.code.input').fill(lastCode());
     const refusal = visible(page, 'serviceKit.GeneralError');
     await refusal.waitFor({ timeout: 30000 });
     await visible(page, 'serviceKit.otp').waitFor({ state: 'detached', timeout: 15000 });
@@ -342,31 +355,18 @@ describe('the reimbursement claim from the bank step to the confirmed claim', ()
     await refusal.waitFor({ state: 'detached' });
     await visible(page, 'serviceApp.summary').waitFor();
     expect(sent.filter((r) => r.operation === 'submitServiceClaim')).toHaveLength(1);
-    const claims = world.sandbox.db
-      .prepare("SELECT data FROM service_records WHERE kind = 'claim' AND customer_id = ?")
-      .all(LINKED) as { data: string }[];
-    expect(claims.map((row) => JSON.parse(row.data)).filter((c) => c.applicationNo)).toEqual([]);
+    expect(submittedClaims()).toEqual([]);
   });
 
   it('a claim the platform never answers ends in the no-answer alert and is sent once', async () => {
-    const { page, sent } = await openSteps(true);
-    await stepsOneAndTwo(page);
-    await bankStep(page, 1);
-    await visible(page, 'serviceApp.steps.step4').click();
-    await visible(page, 'serviceApp.documents.group0').waitFor({ timeout: 30000 });
+    const { page, sent } = await upToDocuments(true);
     await takePicture(page);
-    await visible(page, 'serviceKit.submit').click();
-    await waitForStep(page, 'step4', 'status', 'COMPLETED');
-    await visible(page, 'serviceApp.steps.toc').click();
-    await visible(page, 'serviceKit.submit').click();
-    await visible(page, 'serviceApp.summary').waitFor({ timeout: 30000 });
+    await saveDocuments(page);
+    await toSummary(page);
 
     world.sandbox.setSwitch({ operation: 'submitServiceClaim', mode: 'drop', count: 1 });
-    const before = codesTo().length;
-    await visible(page, 'serviceKit.submit').click();
-    await visible(page, 'serviceKit.otp').waitFor({ timeout: 30000 });
-    await until(() => codesTo().length > before, 'a code to the owner');
-    await visible(page, 'serviceKit.otp.code.input').fill(String(codesTo().at(-1)!.data.code));
+    await askForCode(page);
+    await visible(page, 'serviceKit.otp.code.input').fill(lastCode());
     await until(() => sent.some((r) => r.operation === 'submitServiceClaim'), 'the claim sent');
     const alerted = nextAlert(page);
     await page.clock.runFor(181_000);
@@ -374,10 +374,7 @@ describe('the reimbursement claim from the bank step to the confirmed claim', ()
     await visible(page, 'serviceKit.otp').waitFor({ state: 'detached', timeout: 15000 });
     expect(await seriousAxeFindings(page)).toEqual([]);
     expect(sent.filter((r) => r.operation === 'submitServiceClaim')).toHaveLength(1);
-    const claims = world.sandbox.db
-      .prepare("SELECT data FROM service_records WHERE kind = 'claim' AND customer_id = ?")
-      .all(LINKED) as { data: string }[];
-    expect(claims.map((row) => JSON.parse(row.data)).filter((c) => c.applicationNo)).toEqual([]);
+    expect(submittedClaims()).toEqual([]);
   });
 
   it('reads the dengue documents step to an English reader in English', async () => {
@@ -471,11 +468,8 @@ describe('the reimbursement claim from the bank step to the confirmed claim', ()
     await page.getByText('RS Kivo').waitFor();
     await expectAccessible(page, 'claim-dengue-summary');
 
-    const before = codesTo().length;
-    await visible(page, 'serviceKit.submit').click();
-    await visible(page, 'serviceKit.otp').waitFor({ timeout: 30000 });
-    await until(() => codesTo().length > before, 'a code to the owner');
-    await visible(page, 'serviceKit.otp.code.input').fill(String(codesTo().at(-1)!.data.code));
+    await askForCode(page);
+    await visible(page, 'serviceKit.otp.code.input').fill(lastCode());
     await visible(page, 'serviceApp.summary.success').waitFor({ timeout: 30000 });
     await visible(page, 'serviceApp.summary.success.confirm').click();
     await visible(page, 'serviceApp.summary.rating.confirm').click();

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from '../support/axe';
-import { pastClaimDays, showClaimMonth } from '../support/claimDays';
+import { pastClaimDays, pickClaimPeriod } from '../support/claimDays';
 import { useHomeSession } from '../support/homeSession';
 import { until } from '../support/until';
 import { watchSentRequests, type SentRequest } from '../support/sentRequests';
@@ -66,13 +66,8 @@ describe('the digital claim', () => {
     await visible(page, 'serviceClaims.digital.type.inPatient').click();
     // The platform takes no day still to come: early in a month the stay is last month's.
     const stay = await pastClaimDays(page, world.sandbox.clock, [1, 3]);
-    await visible(page, 'serviceClaims.digital.dateRange').click();
-    const dialog = 'serviceClaims.digital.dateRange.dialog';
-    await showClaimMonth(page, dialog, stay);
-    await visible(page, `${dialog}.page.day.${stay.days[0]}`).click();
-    await visible(page, `${dialog}.page.day.${stay.days[1]}`).click();
-    await visible(page, `${dialog}.submit`).click();
-    await visible(page, dialog).waitFor({ state: 'detached' });
+    await pickClaimPeriod(page, 'serviceClaims.digital.dateRange', stay);
+    await visible(page, 'serviceClaims.digital.dateRange.dialog').waitFor({ state: 'detached' });
     await visible(page, 'serviceClaims.digital.hospitalization.disease').click();
     await expectAccessible(page, 'digital-claim-details');
     await submit(page);

@@ -52,3 +52,17 @@ export async function showClaimMonth(page: Page, dialog: string, picked: ClaimDa
     .locator(`[data-testid="${dialog}.page.day.${picked.days[0]}"]:visible`)
     .waitFor({ timeout: 30000 });
 }
+
+/**
+ * Opens the date dialog of a claim's period field, moves it to the month of the days and picks
+ * the first two of them, then confirms the dialog.
+ */
+export async function pickClaimPeriod(page: Page, field: string, picked: ClaimDays) {
+  const visible = (id: string) => page.locator(`[data-testid="${id}"]:visible`);
+  const dialog = `${field}.dialog`;
+  await visible(field).click();
+  await showClaimMonth(page, dialog, picked);
+  await visible(`${dialog}.page.day.${picked.days[0]}`).click();
+  await visible(`${dialog}.page.day.${picked.days[1]}`).click();
+  await visible(`${dialog}.submit`).click();
+}

@@ -61,6 +61,28 @@ describe('the Kivo wallet’s money', () => {
     await visible(page, 'wallet.pin.submit').click();
   }
 
+  /**
+   * The browser's Back from a result: the wallet home with the balance after it, none of the
+   * result's or its form's screens, the ledger's one line, and the wallet's own back out of it.
+   */
+  async function backFromResultLeadsHome(page: Page, balance: string, gone: string[]) {
+    await page.goBack();
+    await visible(page, 'wallet.home.balance').getByText(balance).waitFor({ timeout: 30000 });
+    for (const id of gone) expect(await visible(page, id).count()).toBe(0);
+    expect(ledger()).toHaveLength(1);
+    await leavesTheWallet(page);
+  }
+
+  /** From the wallet home, a transfer of RM20 to the other customer, up to its confirmation. */
+  async function confirmTransfer(page: Page) {
+    await visible(page, 'wallet.home.tile.pay').click();
+    await visible(page, 'wallet.p2p.recipient').fill(OTHER.email);
+    await visible(page, 'wallet.p2p.verify').click();
+    await visible(page, 'wallet.transferAmount.amount').fill('20');
+    await visible(page, 'wallet.transferAmount.continue').click();
+    await visible(page, 'wallet.transferConfirm.confirm').click();
+  }
+
   it('pays a merchant’s code read by the camera with the PIN once, and shows success when the refresh fails', async () => {
     const page = await openHome();
     await visible(page, 'wallet.home.tile.scan').click();
@@ -87,12 +109,7 @@ describe('the Kivo wallet’s money', () => {
     );
     expect(ledger()).toEqual([{ kind: 'Spending', amountCents: 1250, balanceAfter: 13825 }]);
     // The browser's Back leads home as the result's own back does, never to the paid form.
-    await page.goBack();
-    await visible(page, 'wallet.home.balance').getByText('RM138.25').waitFor({ timeout: 30000 });
-    expect(await visible(page, 'wallet.paySuccess').count()).toBe(0);
-    expect(await visible(page, 'wallet.payConfirm.pay').count()).toBe(0);
-    expect(ledger()).toHaveLength(1);
-    await leavesTheWallet(page);
+    await backFromResultLeadsHome(page, 'RM138.25', ['wallet.paySuccess', 'wallet.payConfirm.pay']);
   });
 
   it('tops up by a method of the card and refuses an amount outside its limits', async () => {
@@ -135,22 +152,12 @@ describe('the Kivo wallet’s money', () => {
       .waitFor({ timeout: 30000 });
     expect(ledger()).toEqual([{ kind: 'TopUp', amountCents: 5000, balanceAfter: 20075 }]);
     // The browser's Back leads home as the result's own back does, never to the top-up form.
-    await page.goBack();
-    await visible(page, 'wallet.home.balance').getByText('RM200.75').waitFor({ timeout: 30000 });
-    expect(await visible(page, 'wallet.topupSuccess').count()).toBe(0);
-    expect(await visible(page, 'wallet.topup').count()).toBe(0);
-    expect(ledger()).toHaveLength(1);
-    await leavesTheWallet(page);
+    await backFromResultLeadsHome(page, 'RM200.75', ['wallet.topupSuccess', 'wallet.topup']);
   });
 
   it('ends a transfer on a result a customer reads: amount, recipient, date, reference and a way back', async () => {
     const page = await openHome();
-    await visible(page, 'wallet.home.tile.pay').click();
-    await visible(page, 'wallet.p2p.recipient').fill(OTHER.email);
-    await visible(page, 'wallet.p2p.verify').click();
-    await visible(page, 'wallet.transferAmount.amount').fill('20');
-    await visible(page, 'wallet.transferAmount.continue').click();
-    await visible(page, 'wallet.transferConfirm.confirm').click();
+    await confirmTransfer(page);
     // The PIN dialog opens over the confirmation's spinner; both are named.
     await visible(page, 'wallet.pin.cells.input').waitFor({ timeout: 30000 });
     await visible(page, 'wallet.transferConfirm.loading').waitFor();
@@ -189,12 +196,7 @@ describe('the Kivo wallet’s money', () => {
 
   it("the browser's Back from a transfer's result lands where its header back does and sends nothing again", async () => {
     const page = await openHome();
-    await visible(page, 'wallet.home.tile.pay').click();
-    await visible(page, 'wallet.p2p.recipient').fill(OTHER.email);
-    await visible(page, 'wallet.p2p.verify').click();
-    await visible(page, 'wallet.transferAmount.amount').fill('20');
-    await visible(page, 'wallet.transferAmount.continue').click();
-    await visible(page, 'wallet.transferConfirm.confirm').click();
+    await confirmTransfer(page);
     await enterPin(page);
     await visible(page, 'wallet.result').waitFor({ timeout: 30000 });
 
@@ -217,12 +219,7 @@ describe('the Kivo wallet’s money', () => {
 
   it('sends money to another wallet and withdraws to the bank; both show in the history', async () => {
     const page = await openHome();
-    await visible(page, 'wallet.home.tile.pay').click();
-    await visible(page, 'wallet.p2p.recipient').fill(OTHER.email);
-    await visible(page, 'wallet.p2p.verify').click();
-    await visible(page, 'wallet.transferAmount.amount').fill('20');
-    await visible(page, 'wallet.transferAmount.continue').click();
-    await visible(page, 'wallet.transferConfirm.confirm').click();
+    await confirmTransfer(page);
     await enterPin(page);
     await page.getByText('Pemindahan berjaya').first().waitFor({ timeout: 30000 });
     expect(walletLedgerOf(world.sandbox.db, OTHER.wallet)).toEqual([

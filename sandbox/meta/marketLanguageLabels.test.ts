@@ -11,6 +11,14 @@ async function screensOf(language: string, market: string): Promise<Map<string, 
   return new Map(screens.map((screen) => [screen.key, screen.elements ?? []]));
 }
 
+/** Each language a sample market offers, with that market. */
+const SAMPLE_LANGUAGES = [
+  ['MS', 'MY'],
+  ['ZH', 'SG'],
+  ['ID', 'SG'],
+  ['VI', 'VN'],
+] as const;
+
 /** Whole screens each market's language words in full. */
 const WHOLE_SCREENS: Record<string, string[]> = {
   // Malaysia: the teleconsultation, the wizard after sign-up, scan results and subscriptions.
@@ -93,15 +101,9 @@ test.each<[string, string, string, string[] | 'all']>([
     'Viroverevi_Common',
     ['claimcountonprocess', 'claimcountapproved', 'claimcountdeclined'],
   ]),
-  // What a subscription includes, and the ask to try again after a failed request.
+  // What a subscription includes.
   ['ZH', 'SG', 'SUBSCRIPTION_CATALOG', ['SUBSCRIPTION_CATALOG_INCLUDES']],
   ['MS', 'MY', 'SUBSCRIPTION_CATALOG', ['SUBSCRIPTION_CATALOG_INCLUDES']],
-  ...(['ZH', 'MS', 'ID', 'VI'] as const).map((language): [string, string, string, string[]] => [
-    language,
-    { ZH: 'SG', MS: 'MY', ID: 'SG', VI: 'VN' }[language],
-    'appCommon',
-    ['tryLater'],
-  ]),
   ['ZH', 'SG', 'VaccinationCalendar', ['pdfTitle', 'pdfOpen']],
   ['ZH', 'SG', 'myPolicy', ['serviceUpgradeLink']],
   ['ZH', 'SG', 'consultDoctor', ['medicalRecordsTitle', 'recordType', 'noRecords']],
@@ -140,40 +142,25 @@ test.each<[string, string, string, string[] | 'all']>([
   ['MS', 'MY', 'myClaims_Legacy', ['screenHeaderName', 'eCertificateEmptyError', 'formTitle']],
   ['ZH', 'SG', 'deleteAccount', 'all'],
   ['MS', 'MY', 'deleteAccount', 'all'],
-  // The name of every screen's way back, in each language a sample market offers.
-  ['MS', 'MY', 'appCommon', ['back']],
-  ['ZH', 'SG', 'appCommon', ['back']],
-  ['ID', 'SG', 'appCommon', ['back']],
-  ['VI', 'VN', 'appCommon', ['back']],
-  // The names of the busy indicators beside the plain "Loading".
-  ...(
-    [
-      ['MS', 'MY'],
-      ['ZH', 'SG'],
-      ['ID', 'SG'],
-      ['VI', 'VN'],
-    ] as const
-  ).map(([language, market]): [string, string, string, string[]] => [
-    language,
-    market,
-    'appCommon',
+  // The app's common words, in each language a sample market offers.
+  ...[
+    // The ask to try again after a failed request.
+    ['tryLater'],
+    // The name of every screen's way back.
+    ['back'],
+    // The names of the busy indicators beside the plain "Loading".
     ['pleaseWait', 'uploading'],
-  ]),
-  // The word that closes a list of choices, and the names of the floating chat bubble and
-  // live-stream player.
-  ...(
-    [
-      ['MS', 'MY'],
-      ['ZH', 'SG'],
-      ['ID', 'SG'],
-      ['VI', 'VN'],
-    ] as const
-  ).map(([language, market]): [string, string, string, string[]] => [
-    language,
-    market,
-    'appCommon',
+    // The word that closes a list of choices, and the names of the floating chat bubble and
+    // live-stream player.
     ['close', 'openChat', 'openLiveStream'],
-  ]),
+  ].flatMap((keys) =>
+    SAMPLE_LANGUAGES.map(([language, market]): [string, string, string, string[]] => [
+      language,
+      market,
+      'appCommon',
+      keys,
+    ]),
+  ),
   // What a claim's summary says of a submission the platform refused.
   [
     'ID',

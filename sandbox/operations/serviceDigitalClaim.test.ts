@@ -41,6 +41,17 @@ const draftOf = (policyId: string, riderIds: string[]) => ({
   bankAccountId: 'bank-acc-1',
 });
 
+/** A picture uploaded, a draft of the first policy made, and the code sent to the owner. */
+async function draftWithCode(call: ReturnType<typeof sessionOf>) {
+  const upload = await call('uploadDigitalClaimImage', { content: PNG });
+  await call(
+    'requestDigitalClaimWorkflow',
+    draftOf('pol-id-1001', ['ProductComponentOption-HB-1']),
+  );
+  await call('sendDigitalClaimCode');
+  return { upload, code: lastCode() };
+}
+
 describe('the payout accounts', () => {
   it.each([
     ['an unlisted bank', { bankCode: '999' }, 'INVALID_PARAMS'],
@@ -159,13 +170,7 @@ describe('the claim draft and its submission', () => {
 
   it('answers a used-up or locked code the same as a wrong one', async () => {
     const call = sessionOf(LINKED);
-    const upload = await call('uploadDigitalClaimImage', { content: PNG });
-    await call(
-      'requestDigitalClaimWorkflow',
-      draftOf('pol-id-1001', ['ProductComponentOption-HB-1']),
-    );
-    await call('sendDigitalClaimCode');
-    const code = lastCode();
+    const { upload, code } = await draftWithCode(call);
     const wrong = code === '000000' ? '111111' : '000000';
     const documents = [upload.body.imagzIdiveId];
     for (let i = 0; i < 5; i += 1)
@@ -183,13 +188,7 @@ describe('the claim draft and its submission', () => {
     ['a picture that is not an upload of the caller', () => ['upl-someone-else']],
   ])('refuses a claim with %s and keeps its code for the claim sent again', async (_case, bad) => {
     const call = sessionOf(LINKED);
-    const upload = await call('uploadDigitalClaimImage', { content: PNG });
-    await call(
-      'requestDigitalClaimWorkflow',
-      draftOf('pol-id-1001', ['ProductComponentOption-HB-1']),
-    );
-    await call('sendDigitalClaimCode');
-    const code = lastCode();
+    const { upload, code } = await draftWithCode(call);
     const refused = await call('submitDigitalClaim', { otp: code, documents: bad() });
     expect(refused.code).toBe(INVALID);
     const sent = await call('submitDigitalClaim', {

@@ -54,3 +54,12 @@ export function withMetaScreen(key: string, elements: MetaScreenElements): void 
 export function clearMetaStore(): void {
   metaHelpers.setStore(null);
 }
+
+/** The label of an element key on whichever screen of the document holds it first. */
+export function labelIn(document: LabelDocument, key: string): string {
+  const element = (document.screens ?? [])
+    .flatMap((screen) => screen.elements ?? [])
+    .find((candidate) => candidate.key === key);
+  if (!element) throw new Error(`no element ${key} in the label document`);
+  return element.label as string;
+}

@@ -167,6 +167,27 @@ export function failedReply(code: number, shortCode = 'FAILED'): PlatformRespons
   };
 }
 
+/** A refusal of the platform that carries its own message, and no list of errors. */
+export function refusedReply(code: number, shortCode: string, message: string): PlatformResponse {
+  return { ...failedReply(code, shortCode), status: { code, shortCode, message } };
+}
+
+/**
+ * Signs the store's session in and delivers the label document, as the app holds both once a
+ * customer has signed in.
+ */
+export function signInWithLabels(
+  t: TestStore,
+  metaDetail: unknown,
+  { countryCode = 'ID', language = 'EN' }: { countryCode?: string; language?: string } = {},
+): void {
+  t.store.dispatch({ type: 'auth/signInSuccess', payload: { token: 'tok', refreshToken: 'r' } });
+  t.store.dispatch({
+    type: 'FETCH_META_RECEIVED',
+    payload: { countryCode, language, metaDetail },
+  });
+}
+
 /** Whether the test has swapped in jest's fake clock (modern or legacy). */
 function timersAreFaked(): boolean {
   return 'clock' in globalThis.setTimeout || jest.isMockFunction(globalThis.setTimeout);

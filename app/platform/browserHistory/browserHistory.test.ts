@@ -105,6 +105,20 @@ function stackOf(depth: number) {
   return stack;
 }
 
+/**
+ * One step behind the page's current one, the extra entry of the app's second screen; Back then
+ * takes the app's own one move back to its first screen.
+ */
+async function backOnceToTheFirstScreen(
+  tab: ReturnType<typeof fakeTab>,
+  stack: ReturnType<typeof stackOf>,
+) {
+  expect(tab.behind()).toEqual({ steps: 1, entries: 1 });
+  await tab.press();
+  expect(stack.goBack).toHaveBeenCalledTimes(1);
+  expect(stack.depth).toBe(1);
+}
+
 describe('the browser history bridge', () => {
   it('turns Back into the app’s own moves back until the first screen, then lets the page go', async () => {
     const tab = fakeTab();
@@ -192,11 +206,7 @@ describe('the browser history bridge', () => {
     stack.depth = 2;
     history.update();
     await tab.land();
-    expect(tab.behind()).toEqual({ steps: 1, entries: 1 });
-
-    await tab.press();
-    expect(stack.goBack).toHaveBeenCalledTimes(1);
-    expect(stack.depth).toBe(1);
+    await backOnceToTheFirstScreen(tab, stack);
   });
 
   // A frame's pages: how many the frame added, how many of them its web view saw load, and how
@@ -229,10 +239,7 @@ describe('the browser history bridge', () => {
       await tab.land();
 
       // The page's history holds its own entry and the extra one, and no frame page.
-      expect(tab.behind()).toEqual({ steps: 1, entries: 1 });
-      await tab.press();
-      expect(stack.goBack).toHaveBeenCalledTimes(1);
-      expect(stack.depth).toBe(1);
+      await backOnceToTheFirstScreen(tab, stack);
     },
   );
 

@@ -3,6 +3,8 @@
  * that stays under the chat bubble, text cut or drawn over, a screen that leaves the bottom of
  * the window unfilled. Each check reads the page as it is drawn; none scrolls or taps.
  */
+import path from 'node:path';
+
 import type { Page } from 'playwright-core';
 
 import { until } from '../../support/until';
@@ -491,4 +493,24 @@ export async function lastingUnfilled(page: Page): Promise<string[]> {
     { timeoutMs: 10_000, intervalMs: 500 },
   ).catch(() => undefined);
   return faults;
+}
+
+/**
+ * Everything the checks find on the screen on show, kept in `faults` under the screen's name (a
+ * clean screen is left out), and a picture of it saved in `shots`. A pop-up's own buttons are its
+ * way out, so `wayBack: false` leaves the screen's back unasked while one is open.
+ */
+export async function recordLook(
+  page: Page,
+  { shots, name, faults }: { shots: string; name: string; faults: Record<string, string[]> },
+  { wayBack = true }: { wayBack?: boolean } = {},
+): Promise<void> {
+  const found = [
+    ...(await lastingUnderTheBubble(page)).map((part) => `${part} stays under the chat bubble`),
+    ...(await cutTexts(page)),
+    ...(await lastingUnfilled(page)),
+  ];
+  await page.screenshot({ path: path.join(shots, `${name}.png`) });
+  if (wayBack && !(await hasDrawnWayBack(page))) found.push('no way back');
+  if (found.length > 0) faults[name] = found;
 }

@@ -3,17 +3,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { NavigationService } from '@framework/navigation';
-import { joinFeatureTables } from '@framework/store';
-import {
-  failedReply,
-  makeTestStore,
-  okReply,
-  type TestStore,
-} from '@framework/testing/storeTestUtils';
+import { failedReply, okReply } from '@framework/testing/storeTestUtils';
 import type { PlatformResponse } from '@framework/types';
-import { sessionSliceReducers } from '@state/session';
 
-import { serviceAppFeature } from '../index';
+import { makeServiceAppStore } from '../testing/serviceAppStore';
 import UpgradeAccount from './UpgradeAccount';
 
 jest.mock('@components/modal/DialogModal', () => require('@components/testing/modalMock'));
@@ -46,14 +39,7 @@ const META = {
 const POLICY = 'serviceApp.upgrade.policyNumber.entry';
 
 function open(params: Record<string, unknown> = {}) {
-  const t: TestStore = makeTestStore(joinFeatureTables([serviceAppFeature]), {
-    reducers: { ...sessionSliceReducers, ...serviceAppFeature.reducers },
-  });
-  t.store.dispatch({ type: 'auth/signInSuccess', payload: { token: 'tok', refreshToken: 'r' } });
-  t.store.dispatch({
-    type: 'FETCH_META_RECEIVED',
-    payload: { countryCode: 'ID', language: 'EN', metaDetail: META },
-  });
+  const t = makeServiceAppStore(META);
   const goBack = jest.fn();
   const view = render(
     <Provider store={t.store}>

@@ -3,14 +3,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { joinFeatureTables } from '@framework/store';
-import { makeTestStore, okReply, type TestStore } from '@framework/testing/storeTestUtils';
+import { okReply, type TestStore } from '@framework/testing/storeTestUtils';
 import { shownAlerts } from '@platform/systemAlert/fake';
-import { sessionSliceReducers } from '@state/session';
 import { claimDraftActions } from '@state/serviceApp';
 
-import { serviceAppFeature } from '../index';
 import { loadingFlags } from '../rules/claimSteps';
+import { makeServiceAppStore } from '../testing/serviceAppStore';
 import InPatientDetailForm from './InPatientDetailForm';
 import PolicySelection from './PolicySelection';
 import Steps from './Steps';
@@ -56,14 +54,7 @@ const DETAILS = [
 ];
 
 function open(element: ReactElement) {
-  const t: TestStore = makeTestStore(joinFeatureTables([serviceAppFeature]), {
-    reducers: { ...sessionSliceReducers, ...serviceAppFeature.reducers },
-  });
-  t.store.dispatch({ type: 'auth/signInSuccess', payload: { token: 'tok', refreshToken: 'r' } });
-  t.store.dispatch({
-    type: 'FETCH_META_RECEIVED',
-    payload: { countryCode: 'ID', language: 'EN', metaDetail: META },
-  });
+  const t = makeServiceAppStore(META);
   const view = render(<Provider store={t.store}>{element}</Provider>);
   const sent = (operation: string) =>
     t.senders.sent.filter(({ envelope }) => envelope.operation === operation);

@@ -4,19 +4,18 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import { REQUEST_TIMEOUT } from '@framework/network';
-import { joinFeatureTables } from '@framework/store';
+import { labelIn } from '@framework/testing/metaScreens';
 import {
   failedReply,
-  makeTestStore,
   okReply,
+  refusedReply as refusal,
   type TestStore,
 } from '@framework/testing/storeTestUtils';
 import { shownAlerts } from '@platform/systemAlert/fake';
 import { claimDraftActions } from '@state/serviceApp';
-import { sessionSliceReducers } from '@state/session';
 
-import { serviceAppFeature } from '../index';
 import { claimSubmitActions } from '../state/claimSubmit';
+import { makeServiceAppStore } from '../testing/serviceAppStore';
 import VremSummary from './VremSummary';
 import VremSummaryDengue from './VremSummaryDengue';
 
@@ -35,14 +34,7 @@ const META = {
 };
 
 function open(element: ReactElement) {
-  const t: TestStore = makeTestStore(joinFeatureTables([serviceAppFeature]), {
-    reducers: { ...sessionSliceReducers, ...serviceAppFeature.reducers },
-  });
-  t.store.dispatch({ type: 'auth/signInSuccess', payload: { token: 'tok', refreshToken: 'r' } });
-  t.store.dispatch({
-    type: 'FETCH_META_RECEIVED',
-    payload: { countryCode: 'ID', language: 'EN', metaDetail: META },
-  });
+  const t = makeServiceAppStore(META);
   render(<Provider store={t.store}>{element}</Provider>);
   const sent = (operation: string) =>
     t.senders.sent.filter(({ envelope }) => envelope.operation === operation);
@@ -115,16 +107,7 @@ describe('a claim submission that gets no answer', () => {
 describe('a claim the platform refuses for other than its code', () => {
   // The sample platform's common labels of the claims, in English.
   const LABELS = require('../../../../sandbox/meta/fixtures/core_EN.d/serviceSummary.json');
-  const labelOf = (key: string): string =>
-    LABELS.screens
-      .flatMap((entry: { elements: { key: string; label: string }[] }) => entry.elements)
-      .find((element: { key: string }) => element.key === key).label;
-
-  /** A refusal of the platform with its own message. */
-  const refusal = (code: number, shortCode: string, message: string) => ({
-    ...failedReply(code, shortCode),
-    status: { code, shortCode, message },
-  });
+  const labelOf = (key: string) => labelIn(LABELS, key);
 
   function openWithLabels(summary: () => ReactElement) {
     const opened = open(summary());

@@ -7,20 +7,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { renderScreenInStack } from '@components/testing/screenStack';
-import { joinFeatureTables } from '@framework/store';
-import {
-  failedReply,
-  makeTestStore,
-  okReply,
-  settle,
-  type TestStore,
-} from '@framework/testing/storeTestUtils';
+import { failedReply, okReply, settle, type TestStore } from '@framework/testing/storeTestUtils';
 import type { RequestEnvelope } from '@framework/types';
 import { resetSystemAlerts, shownAlerts } from '@platform/systemAlert/fake';
-import { sessionSliceReducers } from '@state/session';
 
-import { serviceAppFeature } from '../../serviceApp';
-import { serviceClaimsFeature } from '../index';
+import { makeClaimsStore } from '../testing/claimsStore';
 import HistoryAddDocument from './HistoryAddDocument';
 import HistoryDetail from './HistoryDetail';
 
@@ -42,21 +33,7 @@ const META = {
   ],
 };
 
-function makeStore() {
-  const t = makeTestStore(joinFeatureTables([serviceAppFeature, serviceClaimsFeature]), {
-    reducers: {
-      ...sessionSliceReducers,
-      ...serviceAppFeature.reducers,
-      ...serviceClaimsFeature.reducers,
-    },
-  });
-  t.store.dispatch({ type: 'auth/signInSuccess', payload: { token: 'tok', refreshToken: 'r' } });
-  t.store.dispatch({
-    type: 'FETCH_META_RECEIVED',
-    payload: { countryCode: 'ID', language: 'EN', metaDetail: META },
-  });
-  return t;
-}
+const makeStore = () => makeClaimsStore(META);
 
 function mount(name: string, Screen: Parameters<typeof renderScreenInStack>[2], params = {}) {
   const t = makeStore();

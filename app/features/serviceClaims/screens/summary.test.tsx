@@ -7,18 +7,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { joinFeatureTables } from '@framework/store';
-import {
-  failedReply,
-  makeTestStore,
-  okReply,
-  type TestStore,
-} from '@framework/testing/storeTestUtils';
+import { labelIn } from '@framework/testing/metaScreens';
+import { failedReply, okReply, refusedReply as refusal } from '@framework/testing/storeTestUtils';
 import { shownAlerts } from '@platform/systemAlert/fake';
-import { sessionSliceReducers } from '@state/session';
 
-import { serviceAppFeature } from '../../serviceApp';
-import { serviceClaimsFeature } from '../index';
+import { makeClaimsStore } from '../testing/claimsStore';
 import { DeathSummary, DigitalSummary } from './ClaimSummary';
 
 jest.mock('@components/modal/DialogModal', () => require('@components/testing/modalMock'));
@@ -26,30 +19,10 @@ jest.mock('@platform/systemAlert', () => jest.requireActual('@platform/systemAle
 
 // The sample platform's common labels of the claims, in Indonesian.
 const LABELS = require('../../../../sandbox/meta/fixtures/core_ID.d/serviceSummary.json');
-const labelOf = (key: string): string =>
-  LABELS.screens
-    .flatMap((entry: { elements: { key: string; label: string }[] }) => entry.elements)
-    .find((element: { key: string }) => element.key === key).label;
-
-/** A refusal of the platform with its own message. */
-const refusal = (code: number, shortCode: string, message: string) => ({
-  ...failedReply(code, shortCode),
-  status: { code, shortCode, message },
-});
+const labelOf = (key: string) => labelIn(LABELS, key);
 
 function open(element: ReactElement) {
-  const t: TestStore = makeTestStore(joinFeatureTables([serviceAppFeature, serviceClaimsFeature]), {
-    reducers: {
-      ...sessionSliceReducers,
-      ...serviceAppFeature.reducers,
-      ...serviceClaimsFeature.reducers,
-    },
-  });
-  t.store.dispatch({ type: 'auth/signInSuccess', payload: { token: 'tok', refreshToken: 'r' } });
-  t.store.dispatch({
-    type: 'FETCH_META_RECEIVED',
-    payload: { countryCode: 'ID', language: 'ID', metaDetail: LABELS },
-  });
+  const t = makeClaimsStore(LABELS, 'ID');
   render(<Provider store={t.store}>{element}</Provider>);
   return t;
 }
