@@ -376,7 +376,7 @@ describe('the result of a transfer or a withdrawal', () => {
       for (const label of labels) expect(screen.getAllByText(label).length).toBeGreaterThan(0);
       // No field of the answer is printed under its own name.
       expect(screen.queryByText(/transactionId|InMilis|recipientName|isWithdrawal/)).toBeNull();
-      const reset = resultStack.resetToResultEnd as unknown as jest.Mock;
+      const reset = jest.mocked(resultStack.resetToResultEnd);
       fireEvent.press(screen.getByTestId('wallet.back'));
       fireEvent.press(screen.getByTestId('wallet.result.done'));
       // The browser's Back goes the same way, never one step back to the sent confirmation.
