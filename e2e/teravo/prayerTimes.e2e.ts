@@ -78,12 +78,21 @@ describe('prayer times on the home', () => {
 
   /** Stores the choices as the setup screens do, then starts the app again with them. */
   async function choose(page: Page, action: { type: string; payload: Record<string, unknown> }) {
-    await page.evaluate((a) => (window as any).__kivoStore.dispatch(a), action);
     const code = String(action.payload.zoneCode ?? action.payload.conventionCode);
-    await page.waitForFunction(
-      (c) => (localStorage.getItem('persist:root') ?? '').includes(c),
-      code,
-    );
+    const held = (c: string) => {
+      const root = JSON.parse(localStorage.getItem('persist:root') ?? '{}');
+      const prefs = JSON.parse(
+        typeof root.userPreferences === 'string' ? root.userPreferences : '{}',
+      );
+      return (
+        prefs.isShowTeravoCard === true &&
+        [prefs.conventionCode, prefs.conventionZoneCode].includes(c)
+      );
+    };
+    await page.evaluate((a) => (window as any).__kivoStore.dispatch(a), action);
+    // The stored preferences themselves must hold the choice before the restart: the stored
+    // labels name the same codes long before.
+    await page.waitForFunction(held, code);
     await page.reload();
     await page.getByTestId('dynamicHome_scroll').waitFor({ timeout: 30000 });
   }
