@@ -230,16 +230,29 @@ function storeTreatment(draft: ClaimDraft, step1: TreatmentStep): ClaimDraft {
 /** The dengue report of step 2 is the sub-app's own type. */
 const DENGUE_REPORT = 'SET_STEP_2_DENGUE';
 
-/** The stored bank step: the account's four values and its position in the list. */
-function bankStepOf(payload: Record<string, unknown>): OtherStep {
+/** A bank step's chosen account: its four values and its position in the list (-1 for none). */
+interface ChosenBankAccount {
+  accountNumber: string;
+  accountName: string;
+  bankName: string;
+  bankCode: string;
+  selectedIndex: number;
+}
+
+/** The account a bank step's report names. */
+export function chosenBankAccountOf(payload: Record<string, unknown>): ChosenBankAccount {
   return {
     accountNumber: text(payload.accountNumber),
     accountName: text(payload.accountName),
     bankName: text(payload.bankName),
     bankCode: text(payload.bankCode),
     selectedIndex: typeof payload.selectedIndex === 'number' ? payload.selectedIndex : -1,
-    status: STEP_COMPLETED,
   };
+}
+
+/** The stored bank step: the chosen account, completed. */
+function bankStepOf(payload: Record<string, unknown>): OtherStep {
+  return { ...chosenBankAccountOf(payload), status: STEP_COMPLETED };
 }
 
 /** The stored document step: the pictures per group, their total and the status given. */

@@ -6,9 +6,15 @@
  */
 import { CoreActionTypes as C } from '@framework/actions';
 import type { ActionRecord } from '@framework/types';
-import { asList, asRecord, replyPartsOf, text } from '@framework/values';
+import { asList, asRecord, replyPartsOf } from '@framework/values';
 import type { CheckedOperation } from '@framework/wire/replies';
-import { claimRefusalOf, failed, success, type ClaimRefusal } from '@state/serviceApp';
+import {
+  chosenBankAccountOf,
+  claimRefusalOf,
+  failed,
+  success,
+  type ClaimRefusal,
+} from '@state/serviceApp';
 
 import type { BankStepRecord, DocumentStepRecord, SlotPicture } from '../rules/digitalTypes';
 
@@ -23,15 +29,8 @@ export const emptyBankStep = (): BankStepRecord => ({
   selectedIndex: -1,
 });
 
-export function bankStepOf(payload: Record<string, unknown>): BankStepRecord {
-  return {
-    accountNumber: text(payload.accountNumber),
-    accountName: text(payload.accountName),
-    bankName: text(payload.bankName),
-    bankCode: text(payload.bankCode),
-    selectedIndex: typeof payload.selectedIndex === 'number' ? payload.selectedIndex : -1,
-  };
-}
+export const bankStepOf = (payload: Record<string, unknown>): BankStepRecord =>
+  chosenBankAccountOf(payload);
 
 export function documentStepOf(payload: Record<string, unknown>): DocumentStepRecord {
   return {
